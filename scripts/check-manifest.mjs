@@ -1,0 +1,51 @@
+// Checks the Android manifest that the app config produces: the network is the
+// only permission, no backups, the https <queries> entry the launcher needs, no
+// clear-text traffic, and no way into the app but its launcher icon.
+import { execFileSync } from 'node:child_process';
+
+const json = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+  encoding: 'utf8',
+  stdio: ['ignore', 'pipe', 'inherit'],
+  maxBuffer: 64 * 1024 * 1024,
+});
+const manifest = JSON.parse(json)._internal.modResults.android.manifest.manifest;
+const application = manifest.application?.[0]?.$ ?? {};
+const problems = [];
+
+const granted = (manifest['uses-permission'] ?? [])
+  .filter((p) => p.$['tools:node'] !== 'remove')
+  .map((p) => p.$['android:name']);
+if (granted.length !== 1 || granted[0] !== 'android.permission.INTERNET') {
+  problems.push(`permissions must be exactly INTERNET, found: ${granted.join(', ') || 'none'}`);
+}
+for (const blocked of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'VIBRATE']) {
+  const removed = (manifest['uses-permission'] ?? []).some(
+    (p) => p.$['android:name'] === `android.permission.${blocked}` && p.$['tools:node'] === 'remove',
+  );
+  if (!removed) problems.push(`${blocked} is not blocked against library manifests`);
+}
+if (application['android:allowBackup'] !== 'false') problems.push('allowBackup must be false');
+if (application['android:usesCleartextTraffic'] !== 'false') problems.push('clear-text traffic must be off');
+
+const httpsQuery = (manifest.queries ?? []).some((q) =>
+  (q.intent ?? []).some(
+    (intent) =>
+      intent.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW') &&
+      intent.category?.some((c) => c.$['android:name'] === 'android.intent.category.BROWSABLE') &&
+      intent.data?.some((d) => d.$['android:scheme'] === 'https'),
+  ),
+);
+if (!httpsQuery) problems.push('the <queries> entry for VIEW/BROWSABLE/https is missing');
+
+const viewFilters = (manifest.application?.[0]?.activity ?? []).flatMap((activity) =>
+  (activity['intent-filter'] ?? []).filter((f) =>
+    f.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW'),
+  ),
+);
+if (viewFilters.length > 0) problems.push('an activity accepts VIEW intents: a deep link could skip the login');
+
+if (problems.length > 0) {
+  for (const problem of problems) console.error(`manifest: ${problem}`);
+  process.exit(1);
+}
+console.log('manifest: INTERNET only, no backup, no clear text, https <queries> present, no deep links');

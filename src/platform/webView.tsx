@@ -1,0 +1,84 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { createAdapter } from './adapter';
+import type { WebViewController } from './webViewController';
+
+export * from './webViewController';
+
+type NativeWebView = typeof import('react-native-webview');
+type WebViewHandle = InstanceType<NativeWebView['WebView']>;
+
+// Loaded lazily: the library throws at load time when its native module is
+// missing from the binary, and that must not stop the app from starting.
+export const webViewAdapter = createAdapter<NativeWebView>('web view', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-webview'),
+);
+
+export interface WebViewDisplayProps {
+  readonly controller: WebViewController;
+  readonly testID?: string;
+}
+
+/** Shows the controller's web view, filling its parent, laid out left to right. */
+export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
+  const { WebView } = webViewAdapter.get();
+  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const ref = useRef<WebViewHandle>(null);
+
+  useEffect(() => controller.attach(), [controller]);
+
+  // Commands run after the props that came before them reached the native view,
+  // so a cache clear issued after a load request comes after that load.
+  useEffect(() => {
+    for (const command of controller.takeCommands()) {
+      if (command === 'clearCache') ref.current?.clearCache?.(true);
+    }
+  });
+
+  const source = snapshot.source;
+  return (
+    <View style={styles.fill} testID={testID}>
+      {source && (
+        <WebView
+          ref={ref}
+          style={styles.fill}
+          source={{ uri: source.uri, headers: source.headers }}
+          // Every address reaches the navigation rule; the library would
+          // otherwise hand non-web schemes to other apps on its own.
+          originWhitelist={ORIGIN_ALLOW_ALL}
+          javaScriptEnabled={snapshot.javaScriptEnabled}
+          domStorageEnabled
+          javaScriptCanOpenWindowsAutomatically
+          setSupportMultipleWindows
+          setBuiltInZoomControls
+          setDisplayZoomControls={false}
+          // No wide viewport, so overview mode has nothing to act on.
+          scalesPageToFit={false}
+          geolocationEnabled={false}
+          allowFileAccess={false}
+          allowFileAccessFromFileURLs={false}
+          allowUniversalAccessFromFileURLs={false}
+          mixedContentMode="never"
+          onLoadStart={(event) => controller.pageStarted(event.nativeEvent.url)}
+          onLoadEnd={(event) => controller.pageFinished(event.nativeEvent.url)}
+          onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
+            controller.shouldNavigate({
+              url: request.url,
+              isMainFrame: request.isTopFrame ?? true,
+              headers: {},
+            })
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const ORIGIN_ALLOW_ALL = ['*'];
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, direction: 'ltr' },
+});

@@ -1,0 +1,132 @@
+import type { Uri } from '../uri';
+
+export type JavaScriptMode = 'unrestricted' | 'disabled';
+export type NavigationDecision = 'navigate' | 'prevent';
+
+export interface NavigationRequest {
+  readonly url: string;
+  readonly isMainFrame: boolean;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+export interface NavigationDelegate {
+  readonly onPageStarted?: (url: string) => void;
+  readonly onPageFinished?: (url: string) => void;
+  readonly onNavigationRequest?: (request: NavigationRequest) => NavigationDecision;
+}
+
+export interface LoadRequestParams {
+  readonly method?: 'get';
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+/** What the display shows: one entry per load request, so loading the same address twice reloads it. */
+export interface WebViewSource {
+  readonly id: number;
+  readonly uri: string;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+export interface WebViewSnapshot {
+  readonly javaScriptEnabled: boolean;
+  readonly source: WebViewSource | null;
+}
+
+export type WebViewCommand = 'clearCache';
+
+/** The error a call gets for an argument it cannot use. */
+export class ArgumentError extends Error {
+  override name = 'ArgumentError';
+}
+
+/**
+ * Drives one web view. The screen creates it once and issues commands without
+ * waiting; the display bound to it applies them in the order they were issued.
+ * Events reach the delegate only while a display is mounted, so a screen that is
+ * gone is never called back.
+ */
+export class WebViewController {
+  private snapshot: WebViewSnapshot = { javaScriptEnabled: false, source: null };
+  private delegate: NavigationDelegate = {};
+  private readonly pending: WebViewCommand[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextSourceId = 1;
+  private mounted = 0;
+
+  setJavaScriptMode(mode: JavaScriptMode): Promise<void> {
+    this.update({ ...this.snapshot, javaScriptEnabled: mode === 'unrestricted' });
+    return Promise.resolve();
+  }
+
+  setNavigationDelegate(delegate: NavigationDelegate): Promise<void> {
+    this.delegate = delegate;
+    return Promise.resolve();
+  }
+
+  loadRequest(uri: Uri, params: LoadRequestParams = {}): Promise<void> {
+    if (uri.scheme === '') {
+      return Promise.reject(new ArgumentError(`Missing scheme in uri: ${uri.text}`));
+    }
+    const source = { id: this.nextSourceId++, uri: uri.text, headers: { ...params.headers } };
+    this.update({ ...this.snapshot, source });
+    return Promise.resolve();
+  }
+
+  /** Clears the resource cache in memory and on disk; cookies and web storage stay. */
+  clearCache(): Promise<void> {
+    this.pending.push('clearCache');
+    this.notify();
+    return Promise.resolve();
+  }
+
+  // What follows is for the display only.
+
+  getSnapshot = (): WebViewSnapshot => this.snapshot;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  takeCommands(): WebViewCommand[] {
+    return this.pending.splice(0, this.pending.length);
+  }
+
+  attach(): () => void {
+    this.mounted += 1;
+    return () => {
+      this.mounted -= 1;
+    };
+  }
+
+  pageStarted(url: string): void {
+    if (this.mounted > 0) this.delegate.onPageStarted?.(url);
+  }
+
+  pageFinished(url: string): void {
+    if (this.mounted > 0) this.delegate.onPageFinished?.(url);
+  }
+
+  /** True when the web view may follow the navigation. */
+  shouldNavigate(request: NavigationRequest): boolean {
+    if (this.mounted === 0) return false;
+    // Embedded frames are the page's own business.
+    if (!request.isMainFrame) return true;
+    const decide = this.delegate.onNavigationRequest;
+    return decide === undefined || decide(request) === 'navigate';
+  }
+
+  private update(next: WebViewSnapshot) {
+    this.snapshot = next;
+    this.notify();
+  }
+
+  private notify() {
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+export function createWebViewController(): WebViewController {
+  return new WebViewController();
+}
+

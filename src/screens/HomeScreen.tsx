@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { paths, webOrigin } from '../config';
+import { canLaunchUrl, defaultLaunchSettings, launchUrl } from '../platform/urlLauncher';
+import { AppBar } from '../ui/AppBar';
+import { BottomNavigationBar, type BottomNavigationItem } from '../ui/BottomNavigationBar';
+import { colorScheme, css } from '../theme';
+import { parseUri } from '../uri';
+
+interface Tab extends BottomNavigationItem {
+  readonly name: string;
+  readonly address: string;
+}
+
+/** The tabs in bar order: icon, name and the bank page each one opens. */
+export const tabs: readonly Tab[] = [
+  { icon: 'account-balance', tooltip: 'Deposit', name: 'Deposit', address: webOrigin + paths.deposit, testID: 'home-tab-deposit' },
+  { icon: 'compare-arrows', tooltip: 'Transfer', name: 'Transfer', address: webOrigin + paths.transfer, testID: 'home-tab-transfer' },
+  { icon: 'credit-card', tooltip: 'Withdrawal', name: 'Withdrawal', address: webOrigin + paths.withdrawal, testID: 'home-tab-withdrawal' },
+];
+
+const UNSELECTED = 0xff9e9e9e;
+
+/**
+ * Checks, then opens. Nothing here catches: a failure rejects the returned
+ * promise, which the tap handler leaves to the app's unhandled-rejection report.
+ */
+async function launchURL(address: string): Promise<void> {
+  if (await canLaunchUrl(parseUri(address))) {
+    await launchUrl(parseUri(address), defaultLaunchSettings);
+  }
+}
+
+export function HomeScreen() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+
+  const onItemTapped = (index: number) => {
+    setSelectedIndex(index);
+    const address = tabs[index]?.address;
+    if (address !== undefined) void launchURL(address);
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Nuvela" />
+      <View style={styles.body}>
+        <Text testID="home-body">{tabs[selectedIndex]?.name}</Text>
+      </View>
+      <BottomNavigationBar items={tabs} currentIndex={selectedIndex} onTap={onItemTapped} unselectedColor={UNSELECTED} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: css(colorScheme.surface) },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { paths, webOrigin } from '../config';
+import type { ScreenProps } from '../navigation';
+import {
+  createWebViewController,
+  WebViewDisplay,
+  type NavigationRequest,
+  type NavigationDecision,
+  type WebViewController,
+} from '../platform/webView';
+import { brandColor, css } from '../theme';
+import { parseUri } from '../uri';
+
+/** The web application signals a completed login by sending its main frame here. */
+export function isLoginCompletion(url: string): boolean {
+  return url.includes('success');
+}
+
+type Navigation = ScreenProps<'Login'>['navigation'];
+
+function initialise(navigation: Navigation, setIsLoading: (value: boolean) => void): WebViewController {
+  const controller = createWebViewController();
+  void controller.setJavaScriptMode('unrestricted');
+  void controller.setNavigationDelegate({
+    onPageStarted: () => setIsLoading(true),
+    onPageFinished: () => setIsLoading(false),
+    onNavigationRequest: (request: NavigationRequest): NavigationDecision => {
+      if (isLoginCompletion(request.url)) {
+        navigation.replace('Home');
+        return 'prevent';
+      }
+      return 'navigate';
+    },
+  });
+  void controller.loadRequest(parseUri(webOrigin + paths.login), { method: 'get', headers: {} });
+  // Issued after the load on purpose: the login page is already on its way.
+  void controller.clearCache();
+  return controller;
+}
+
+export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
+  const [isLoading, setIsLoading] = useState(true);
+  // Created once, before the first render, and kept for the screen's whole life.
+  const [controller] = useState(() => initialise(navigation, setIsLoading));
+
+  return (
+    <View style={styles.body}>
+      <WebViewDisplay controller={controller} testID="login-webview" />
+      {isLoading && (
+        <View style={styles.spinnerLayer} pointerEvents="none">
+          <ActivityIndicator size="large" color={css(brandColor)} testID="login-spinner" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  spinnerLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

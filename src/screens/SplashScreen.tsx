@@ -1,0 +1,188 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { ScreenProps } from '../navigation';
+import { black, brandColor, colorScheme, css, transparent, white, withOpacity } from '../theme';
+import { RaisedButton } from '../ui/RaisedButton';
+import { ShadowedText } from '../ui/ShadowedText';
+
+/** The slides, in order: one page and one indicator dot each. */
+export const images: readonly ImageSourcePropType[] = [
+  require('../../assets/images/slide1.jpg'),
+  require('../../assets/images/slide2.jpg'),
+  require('../../assets/images/slide3.jpg'),
+];
+
+export interface SplashScreenProps extends ScreenProps<'Splash'> {
+  /** Another list of slides; the screen adapts to its length. */
+  readonly slides?: readonly ImageSourcePropType[];
+}
+
+export function SplashScreen({ navigation, slides = images }: SplashScreenProps) {
+  const { width, height } = useWindowDimensions();
+  const [currentPage, setCurrentPage] = useState(0);
+  const list = useRef<FlatList<ImageSourcePropType>>(null);
+  const reportedPage = useRef(0);
+
+  const onPageChanged = useCallback((index: number) => setCurrentPage(index), []);
+
+  // Reported as soon as another page is nearer the centre than the current one.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.x;
+      const page = Math.min(slides.length - 1, Math.max(0, Math.round(offset / width)));
+      if (page !== reportedPage.current) {
+        reportedPage.current = page;
+        onPageChanged(page);
+      }
+    },
+    [onPageChanged, slides.length, width],
+  );
+
+  // A new width (rotation) keeps the same slide on show.
+  useLayoutEffect(() => {
+    list.current?.scrollToOffset({ offset: reportedPage.current * width, animated: false });
+  }, [width]);
+
+  const buildSlide = useCallback<ListRenderItem<ImageSourcePropType>>(
+    ({ item, index }) => <Slide source={item} index={index} width={width} height={height} />,
+    [width, height],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: width, offset: width * index, index }),
+    [width],
+  );
+
+  const onLoginPressed = () => navigation.replace('Login');
+
+  return (
+    <View style={styles.body}>
+      <FlatList
+        ref={list}
+        data={slides}
+        renderItem={buildSlide}
+        keyExtractor={slideKey}
+        getItemLayout={getItemLayout}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        initialNumToRender={1}
+        maxToRenderPerBatch={1}
+        windowSize={3}
+        testID="onboarding-carousel"
+      />
+      <View style={[styles.titleBlock, { top: 0.2 * height }]} pointerEvents="none" testID="onboarding-title">
+        <ShadowedText style={styles.title} shadows={titleShadows}>
+          Nuvela Bank
+        </ShadowedText>
+        <View style={styles.titleGap} />
+        <ShadowedText style={styles.tagLine} shadows={tagLineShadows}>
+          Secure Online Banking for Everyone
+        </ShadowedText>
+      </View>
+      <PageIndicator count={slides.length} currentPage={currentPage} />
+      <View style={styles.loginButton}>
+        <RaisedButton
+          testID="login-button"
+          label="Login"
+          onPress={onLoginPressed}
+          backgroundColor={brandColor}
+          shadowColor={withOpacity(black, 0.4)}
+          elevation={loginElevation}
+          radius={20}
+          labelStyle={styles.loginLabel}
+          labelPadding={loginLabelPadding}
+        />
+      </View>
+    </View>
+  );
+}
+
+const slideKey = (_: ImageSourcePropType, index: number) => String(index);
+
+interface SlideProps {
+  readonly source: ImageSourcePropType;
+  readonly index: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A picture turned by half a turn, darkened to 60 %, with a shade towards the bottom. */
+const Slide = memo(function Slide({ source, index, width, height }: SlideProps) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={{ width, height }} testID={`onboarding-slide-${index}`}>
+      {!failed && (
+        <>
+          <Image source={source} resizeMode="cover" style={styles.picture} onError={() => setFailed(true)} />
+          {/* Black at 0.4 in darken mode on an opaque picture equals this overlay. */}
+          <View style={styles.darken} />
+        </>
+      )}
+      <LinearGradient
+        style={StyleSheet.absoluteFill}
+        colors={shadeColors}
+        locations={shadeStops}
+        start={shadeStart}
+        end={shadeEnd}
+      />
+    </View>
+  );
+});
+
+const PageIndicator = memo(function PageIndicator({ count, currentPage }: { count: number; currentPage: number }) {
+  return (
+    <View style={styles.indicator} pointerEvents="none">
+      {Array.from({ length: count }, (_, i) => (
+        <View
+          key={i}
+          testID={`page-dot-${i}`}
+          accessibilityState={{ selected: i === currentPage }}
+          style={[styles.dot, i === currentPage ? styles.dotCurrent : styles.dotOther]}
+        />
+      ))}
+    </View>
+  );
+});
+
+const titleShadows = [
+  { color: withOpacity(black, 0.8), offset: { x: 3, y: 3 }, blur: 6 },
+  { color: withOpacity(black, 0.4), offset: { x: 6, y: 6 }, blur: 12 },
+] as const;
+const tagLineShadows = [{ color: withOpacity(black, 0.6), offset: { x: 2, y: 2 }, blur: 4 }] as const;
+const loginElevation = { rest: 8, hovered: 10, focused: 10, pressed: 14 } as const;
+const loginLabelPadding = { horizontal: 30, vertical: 15 } as const;
+const shadeColors = [css(transparent), css(withOpacity(black, 0.6))] as const;
+const shadeStops = [0.7, 1] as const;
+const shadeStart = { x: 0.5, y: 0 } as const;
+const shadeEnd = { x: 0.5, y: 1 } as const;
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: css(colorScheme.surface) },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', transform: [{ rotate: '180deg' }] },
+  darken: { ...StyleSheet.absoluteFill, backgroundColor: css(withOpacity(black, 0.4)) },
+  titleBlock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  title: { color: css(white), fontSize: 36, fontWeight: '700' },
+  titleGap: { height: 12 },
+  tagLine: { color: css(withOpacity(white, 0.9)), fontSize: 18, fontWeight: '300' },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 100, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  dotCurrent: { backgroundColor: css(white) },
+  dotOther: { backgroundColor: css(withOpacity(white, 0.5)) },
+  loginButton: { position: 'absolute', right: 20, bottom: 40 },
+  loginLabel: { color: css(white), fontSize: 18, fontWeight: '600' },
+});

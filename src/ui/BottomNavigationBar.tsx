@@ -1,0 +1,108 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useState, type ComponentProps } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { css, theme, withOpacity, type Argb } from '../theme';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface BottomNavigationItem {
+  readonly icon: IconName;
+  readonly tooltip: string;
+  readonly testID?: string;
+}
+
+export interface BottomNavigationBarProps {
+  readonly items: readonly BottomNavigationItem[];
+  readonly currentIndex: number;
+  readonly onTap: (index: number) => void;
+  readonly unselectedColor: Argb;
+  readonly selectedColor?: Argb;
+}
+
+/**
+ * The classic fixed bottom navigation bar: icons only, the items sharing the
+ * width. A tooltip shows an item's name on long press (and on hover in a browser).
+ */
+export function BottomNavigationBar({
+  items,
+  currentIndex,
+  onTap,
+  unselectedColor,
+  selectedColor = theme.colors.primary,
+}: BottomNavigationBarProps) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: bottom }]} accessibilityRole="tablist">
+      {items.map((item, index) => (
+        <BarItem
+          key={index}
+          item={item}
+          index={index}
+          selected={index === currentIndex}
+          color={index === currentIndex ? selectedColor : unselectedColor}
+          onTap={onTap}
+        />
+      ))}
+    </View>
+  );
+}
+
+interface BarItemProps {
+  readonly item: BottomNavigationItem;
+  readonly index: number;
+  readonly selected: boolean;
+  readonly color: Argb;
+  readonly onTap: (index: number) => void;
+}
+
+const BarItem = memo(function BarItem({ item, index, selected, color, onTap }: BarItemProps) {
+  const [tooltipShown, setTooltipShown] = useState(false);
+  return (
+    <Pressable
+      testID={item.testID}
+      style={styles.item}
+      accessibilityRole="tab"
+      accessibilityLabel={item.tooltip}
+      accessibilityState={{ selected }}
+      onPress={() => onTap(index)}
+      onLongPress={() => setTooltipShown(true)}
+      onPressOut={() => setTooltipShown(false)}
+      onHoverIn={() => setTooltipShown(true)}
+      onHoverOut={() => setTooltipShown(false)}
+      android_ripple={{ color: css(withOpacity(theme.colors.primary, 0.12)), borderless: true }}
+    >
+      <MaterialIcons name={item.icon} size={theme.size.bottomBarIcon} color={css(color)} />
+      {tooltipShown && (
+        <View style={styles.tooltip} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no">
+          <Text style={styles.tooltipText} numberOfLines={1}>
+            {item.tooltip}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: css(theme.colors.surface),
+    ...Platform.select({
+      web: { boxShadow: '0px -2px 6px rgba(0, 0, 0, 0.2)' },
+      default: { elevation: theme.size.bottomBarElevation, shadowColor: css(theme.colors.shadow) },
+    }),
+  },
+  item: { flex: 1, height: theme.size.bottomBarHeight, alignItems: 'center', justifyContent: 'center' },
+  tooltip: {
+    position: 'absolute',
+    bottom: theme.size.bottomBarHeight + theme.spacing.xs,
+    minHeight: theme.size.tooltipMinHeight,
+    paddingHorizontal: theme.size.tooltipPaddingHorizontal,
+    borderRadius: theme.size.tooltipRadius,
+    justifyContent: 'center',
+    backgroundColor: css(theme.colors.inverseSurface),
+  },
+  tooltipText: { ...theme.type.bodySmall, color: css(theme.colors.inverseOnSurface) },
+});

@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { css, type Argb } from '../theme';
+
+export interface TextShadow {
+  readonly color: Argb;
+  readonly offset: { readonly x: number; readonly y: number };
+  readonly blur: number;
+}
+
+export interface ShadowedTextProps {
+  readonly children: string;
+  readonly style: TextStyle;
+  /** Painted in order, each beneath the text. */
+  readonly shadows: readonly TextShadow[];
+  readonly testID?: string;
+}
+
+const shadowStyle = (shadow: TextShadow): TextStyle => ({
+  textShadowColor: css(shadow.color),
+  textShadowOffset: { width: shadow.offset.x, height: shadow.offset.y },
+  textShadowRadius: shadow.blur,
+});
+
+/**
+ * React Native draws one shadow per text, so each further shadow is one more copy
+ * of the text laid exactly over the first; only the first is seen by
+ * accessibility services.
+ */
+export function ShadowedText({ children, style, shadows, testID }: ShadowedTextProps) {
+  const [first, ...rest] = shadows;
+  return (
+    <View testID={testID}>
+      <Text style={[style, first && shadowStyle(first)]}>{children}</Text>
+      {rest.map((shadow, i) => (
+        <Text
+          key={i}
+          style={[style, shadowStyle(shadow), StyleSheet.absoluteFill]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          {children}
+        </Text>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,48 @@
+import { act, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { UIManager } from 'react-native';
+import NativeModule from 'react-native-webview/src/NativeRNCWebViewModule';
+
+/** The native web views on screen, in tree order. */
+export function nativeWebViews(root: ReactTestInstance = screen.UNSAFE_root): ReactTestInstance[] {
+  return root.findAll((node) => node.type === ('RNCWebView' as never), { deep: true });
+}
+
+export function onlyNativeWebView(root?: ReactTestInstance): ReactTestInstance {
+  const views = nativeWebViews(root);
+  if (views.length !== 1) throw new Error(`expected one native web view, found ${views.length}`);
+  return views[0]!;
+}
+
+const event = (url: string, extra: object = {}) => ({
+  nativeEvent: { url, loading: false, title: '', canGoBack: false, canGoForward: false, lockIdentifier: 0, ...extra },
+});
+
+export function firePageStarted(view: ReactTestInstance, url: string) {
+  act(() => view.props.onLoadingStart(event(url)));
+}
+
+export function firePageFinished(view: ReactTestInstance, url: string) {
+  act(() => view.props.onLoadingFinish(event(url)));
+}
+
+let nextLock = 1;
+
+/**
+ * Asks, as Android does, whether the web view may follow a navigation, and
+ * returns the answer the app sent back to the native side.
+ */
+export function askNavigation(view: ReactTestInstance, url: string, isTopFrame = true): boolean {
+  const lockIdentifier = nextLock++;
+  const answer = NativeModule.shouldStartLoadWithLockIdentifier as jest.Mock;
+  act(() => view.props.onShouldStartLoadWithRequest(event(url, { lockIdentifier, isTopFrame, navigationType: 'other' })));
+  const call = answer.mock.calls.find(([, lock]) => lock === lockIdentifier);
+  if (!call) throw new Error(`no answer for navigation to ${url}`);
+  return call[0] as boolean;
+}
+
+/** The commands sent to native web views, as [command, args] pairs. */
+export function sentCommands(): [string, unknown[]][] {
+  const dispatch = UIManager.dispatchViewManagerCommand as unknown as jest.Mock;
+  return dispatch.mock.calls.map(([, command, args]) => [String(command), args as unknown[]]);
+}
