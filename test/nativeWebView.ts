@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { UIManager } from 'react-native';
-import NativeModule from 'react-native-webview/src/NativeRNCWebViewModule';
+import NativeModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 /** The native web views on screen, in tree order. */
 export function nativeWebViews(root: ReactTestInstance = screen.UNSAFE_root): ReactTestInstance[] {
@@ -18,12 +18,16 @@ const event = (url: string, extra: object = {}) => ({
   nativeEvent: { url, loading: false, title: '', canGoBack: false, canGoForward: false, lockIdentifier: 0, ...extra },
 });
 
-export function firePageStarted(view: ReactTestInstance, url: string) {
-  act(() => view.props.onLoadingStart(event(url)));
+/** A native web view, or the props it had (which outlive it, as the native side's events do). */
+type Target = ReactTestInstance | { [prop: string]: (event: unknown) => unknown };
+const handlers = (target: Target) => ('props' in target && 'type' in target ? target.props : target);
+
+export function firePageStarted(view: Target, url: string) {
+  act(() => handlers(view).onLoadingStart(event(url)));
 }
 
-export function firePageFinished(view: ReactTestInstance, url: string) {
-  act(() => view.props.onLoadingFinish(event(url)));
+export function firePageFinished(view: Target, url: string) {
+  act(() => handlers(view).onLoadingFinish(event(url)));
 }
 
 let nextLock = 1;
@@ -32,10 +36,10 @@ let nextLock = 1;
  * Asks, as Android does, whether the web view may follow a navigation, and
  * returns the answer the app sent back to the native side.
  */
-export function askNavigation(view: ReactTestInstance, url: string, isTopFrame = true): boolean {
+export function askNavigation(view: Target, url: string, isTopFrame = true): boolean {
   const lockIdentifier = nextLock++;
   const answer = NativeModule.shouldStartLoadWithLockIdentifier as jest.Mock;
-  act(() => view.props.onShouldStartLoadWithRequest(event(url, { lockIdentifier, isTopFrame, navigationType: 'other' })));
+  act(() => handlers(view).onShouldStartLoadWithRequest(event(url, { lockIdentifier, isTopFrame, navigationType: 'other' })));
   const call = answer.mock.calls.find(([, lock]) => lock === lockIdentifier);
   if (!call) throw new Error(`no answer for navigation to ${url}`);
   return call[0] as boolean;

@@ -1,6 +1,6 @@
 // The native side of the web view is the one thing the tests fake: the library's
 // own JavaScript runs, and its native module records what it is told.
-jest.mock('react-native-webview/src/NativeRNCWebViewModule', () => ({
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: {
     isFileUploadSupported: jest.fn(async () => false),

@@ -23,7 +23,17 @@ export interface WebViewDisplayProps {
 }
 
 /** Shows the controller's web view, filling its parent, laid out left to right. */
-export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
+export function WebViewDisplay(props: WebViewDisplayProps) {
+  const failure = webViewAdapter.connect();
+  // Without its native side only this view fails: the failure goes to the app's
+  // handler for unhandled errors and the rest of the screen stays usable.
+  useEffect(() => {
+    if (failure) void Promise.reject(failure);
+  }, [failure]);
+  return failure ? <View style={styles.fill} testID={props.testID} /> : <ConnectedWebView {...props} />;
+}
+
+function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
   const { WebView } = webViewAdapter.get();
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const ref = useRef<WebViewHandle>(null);

@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { pressBack, renderApp, stackRoutes } from '../../test/app';
+import { SplashScreen } from './SplashScreen';
+
+const { width, height } = Dimensions.get('window');
+
+const currentDots = () =>
+  [0, 1, 2].filter((i) => screen.getByTestId(`page-dot-${i}`).props.accessibilityState?.selected);
+
+const swipeTo = (offset: number) =>
+  fireEvent.scroll(screen.getByTestId('onboarding-carousel'), {
+    nativeEvent: {
+      contentOffset: { x: offset, y: 0 },
+      contentSize: { width: width * 3, height },
+      layoutMeasurement: { width, height },
+    },
+  });
+
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+/** The style of the nearest absolutely positioned host view around an element. */
+function positioned(testID: string) {
+  for (let node = screen.getByTestId(testID).parent; node; node = node.parent) {
+    const style = typeof node.type === 'string' ? StyleSheet.flatten(node.props.style) : undefined;
+    if (style?.position === 'absolute') return style;
+  }
+  throw new Error(`${testID} has no positioned ancestor`);
+}
+
+describe('onboarding', () => {
+  it('starts on slide 1 with dot 1 current, building the visible slide and at most its neighbour', () => {
+    renderApp();
+    expect(stackRoutes()).toEqual(['Splash']);
+    expect(currentDots()).toEqual([0]);
+    expect(screen.getByTestId('onboarding-slide-0')).toBeTruthy();
+    expect(screen.queryByTestId('onboarding-slide-2')).toBeNull();
+    expect(flat('page-dot-0').backgroundColor).toBe('#ffffffff');
+    expect(flat('page-dot-1').backgroundColor).toBe('#ffffff80');
+    expect(screen.getByText('Nuvela Bank')).toBeTruthy();
+    expect(screen.getByText('Secure Online Banking for Everyone')).toBeTruthy();
+  });
+
+  it('moves the current dot with the carousel, forwards and back, and no page past either end', () => {
+    renderApp();
+    swipeTo(width);
+    expect(currentDots()).toEqual([1]);
+    swipeTo(0);
+    expect(currentDots()).toEqual([0]);
+    swipeTo(-width * 0.4);
+    expect(currentDots()).toEqual([0]);
+    swipeTo(width * 2);
+    expect(currentDots()).toEqual([2]);
+    swipeTo(width * 2.6);
+    expect(currentDots()).toEqual([2]);
+  });
+
+  it('reports a new page once it is nearer the centre than the old one', () => {
+    renderApp();
+    swipeTo(width * 0.49);
+    expect(currentDots()).toEqual([0]);
+    swipeTo(width * 0.51);
+    expect(currentDots()).toEqual([1]);
+  });
+
+  it('gives as many dots as there are slides', () => {
+    const slides = [1, 2, 3, 4, 5].map((n) => ({ uri: `file:///slide${n}.jpg` }));
+    render(<SplashScreen navigation={{} as never} route={{} as never} slides={slides} />);
+    expect(screen.getAllByTestId(/^page-dot-/)).toHaveLength(5);
+  });
+
+  it('replaces itself by the login screen, which back does not leave for onboarding', () => {
+    renderApp();
+    swipeTo(width);
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(stackRoutes()).toEqual(['Login']);
+    expect(screen.queryByTestId('onboarding-carousel')).toBeNull();
+    expect(screen.getByTestId('login-webview')).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    expect(stackRoutes()).toEqual(['Login']);
+  });
+
+  it('leaves the app on back at rest', () => {
+    renderApp();
+    expect(pressBack()).toBe(true);
+  });
+
+  it('keeps one screen when a second replacement comes before the first has settled', () => {
+    renderApp();
+    const button = screen.getByTestId('login-button');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(stackRoutes()).toEqual(['Login']);
+  });
+
+  it('lays out the title, indicator and button from the window size, and follows a change', () => {
+    renderApp();
+    expect(flat('onboarding-title').top).toBeCloseTo(0.2 * height);
+    const tall = { width: 500, height: 1000, scale: 2, fontScale: 1 };
+    act(() => Dimensions.set({ window: tall, screen: tall }));
+    expect(flat('onboarding-title').top).toBeCloseTo(200);
+    expect(positioned('page-dot-0')).toMatchObject({ bottom: 100, left: 0, right: 0 });
+    expect(positioned('login-button')).toMatchObject({ right: 20, bottom: 40 });
+  });
+});

@@ -1,0 +1,43 @@
+import { brandColor, colorScheme, css, theme, withOpacity } from './theme';
+
+describe('colour with opacity', () => {
+  it.each([
+    ['black at 0.4', 0xff000000, 0.4, 0x66000000],
+    ['white at 0.5 (127.5 rounds away from zero)', 0xffffffff, 0.5, 0x80ffffff],
+    ['white at 0.9', 0xffffffff, 0.9, 0xe6ffffff],
+    ['black at 0.8', 0xff000000, 0.8, 0xcc000000],
+    ['black at 0.6', 0xff000000, 0.6, 0x99000000],
+    ['brand at 0.8', brandColor, 0.8, 0xcc1a4f49],
+    ['transparent', 0xff000000, 0, 0x00000000],
+    ['opaque keeps the base', 0x801a4f49, 1, 0xff1a4f49],
+  ])('%s', (_, base, opacity, expected) => {
+    expect(withOpacity(base, opacity)).toBe(expected);
+  });
+
+  it('is written as #rrggbbaa', () => {
+    expect(css(0xcc1a4f49)).toBe('#1a4f49cc');
+    expect(css(0xff2196f3)).toBe('#2196f3ff');
+  });
+});
+
+describe('theme', () => {
+  it.each([
+    ['primary', 0xff2196f3],
+    ['onPrimary', 0xffffffff],
+    ['secondary', 0xcc1a4f49],
+    ['onSecondary', 0xffffffff],
+    ['surface', 0xffffffff],
+    ['onSurface', 0xff000000],
+    ['background', 0xff90caf9],
+    ['onBackground', 0xffffffff],
+    ['error', 0xffd32f2f],
+    ['onError', 0xffffffff],
+  ] as const)('colour role %s', (role, argb) => {
+    expect(colorScheme[role]).toBe(argb);
+  });
+
+  it('uses the brand colour as primary colour and app-bar background', () => {
+    expect(theme.primaryColor).toBe(0xff1a4f49);
+    expect(theme.appBarBackground).toBe(0xff1a4f49);
+  });
+});
