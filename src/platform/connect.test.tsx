@@ -21,4 +21,5 @@ it('reports an adapter that fails to connect on one line; only its feature fails
   expect(screen.getByTestId('login-webview')).toBeTruthy();
   expect(screen.getByTestId('login-spinner')).toBeTruthy();
   expect(screen.UNSAFE_root.findAll((node) => node.type === ('RNCWebView' as never))).toHaveLength(0);
+  expect(errors.mock.calls.at(-1)).toEqual([`[web view] cannot show a web view: ${MISSING}`]);
 });

@@ -25,10 +25,10 @@ export interface WebViewDisplayProps {
 /** Shows the controller's web view, filling its parent, laid out left to right. */
 export function WebViewDisplay(props: WebViewDisplayProps) {
   const failure = webViewAdapter.connect();
-  // Without its native side only this view fails: the failure goes to the app's
-  // handler for unhandled errors and the rest of the screen stays usable.
+  // Without its native side only this view fails, reported where it is used; the
+  // rest of the screen stays usable.
   useEffect(() => {
-    if (failure) void Promise.reject(failure);
+    if (failure) console.error(`[web view] cannot show a web view: ${failure.message}`);
   }, [failure]);
   return failure ? <View style={styles.fill} testID={props.testID} /> : <ConnectedWebView {...props} />;
 }
