@@ -26,7 +26,8 @@ function webOriginProblem(value) {
   }
   if (!value.startsWith('https://')) return 'the scheme must be https';
   const rest = value.slice('https://'.length);
-  if (/[/?#]/.test(rest)) return 'it must be the origin alone, with no path, query, fragment or trailing slash';
+  if (/[/?#]/.test(rest))
+    return 'it must be the origin alone, with no path, query, fragment or trailing slash';
   if (rest.includes('@')) return 'it must not carry a user name or password';
   if (rest.includes(':')) return 'it must not name a port';
   return 'the host must be a lower-case domain name such as online.nuvela.example';

@@ -33,7 +33,9 @@ describe('NUVELA_WEB_ORIGIN', () => {
     ['https://bank .example', /lower-case domain/],
   ])('rejects %j', (origin, reason) => {
     expect(webOriginProblem(origin)).toMatch(reason);
-    expect(() => resolveWebOrigin({ NUVELA_WEB_ORIGIN: origin })).toThrow(/^NUVELA_WEB_ORIGIN=.* is not a valid web origin: /);
+    expect(() => resolveWebOrigin({ NUVELA_WEB_ORIGIN: origin })).toThrow(
+      /^NUVELA_WEB_ORIGIN=.* is not a valid web origin: /,
+    );
   });
 
   it('defaults to the production origin when unset', () => {

@@ -42,7 +42,8 @@ const viewFilters = (manifest.application?.[0]?.activity ?? []).flatMap((activit
     f.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW'),
   ),
 );
-if (viewFilters.length > 0) problems.push('an activity accepts VIEW intents: a deep link could skip the login');
+if (viewFilters.length > 0)
+  problems.push('an activity accepts VIEW intents: a deep link could skip the login');
 
 if (problems.length > 0) {
   for (const problem of problems) console.error(`manifest: ${problem}`);

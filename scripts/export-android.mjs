@@ -25,7 +25,8 @@ try {
     console.error('Android export produced no Hermes bundle (.hbc).');
     process.exit(1);
   }
-  for (const bundle of bundles) console.log(`Hermes bundle: ${bundle.slice(out.length + 1)} (${statSync(bundle).size} bytes)`);
+  for (const bundle of bundles)
+    console.log(`Hermes bundle: ${bundle.slice(out.length + 1)} (${statSync(bundle).size} bytes)`);
 } finally {
   rmSync(out, { recursive: true, force: true });
 }

@@ -15,19 +15,31 @@ export function onlyNativeWebView(root?: ReactTestInstance): ReactTestInstance {
 }
 
 const event = (url: string, extra: object = {}) => ({
-  nativeEvent: { url, loading: false, title: '', canGoBack: false, canGoForward: false, lockIdentifier: 0, ...extra },
+  nativeEvent: {
+    url,
+    loading: false,
+    title: '',
+    canGoBack: false,
+    canGoForward: false,
+    lockIdentifier: 0,
+    ...extra,
+  },
 });
 
 /** A native web view, or the props it had (which outlive it, as the native side's events do). */
-type Target = ReactTestInstance | { [prop: string]: (event: unknown) => unknown };
-const handlers = (target: Target) => ('props' in target && 'type' in target ? target.props : target);
+type NativeHandlers = Record<string, (event: unknown) => unknown>;
+type Target = ReactTestInstance | NativeHandlers;
+const handlers = (target: Target): NativeHandlers =>
+  target instanceof Object && 'props' in target && 'type' in target
+    ? (target as ReactTestInstance).props
+    : (target as NativeHandlers);
 
 export function firePageStarted(view: Target, url: string) {
-  act(() => handlers(view).onLoadingStart(event(url)));
+  act(() => void handlers(view).onLoadingStart!(event(url)));
 }
 
 export function firePageFinished(view: Target, url: string) {
-  act(() => handlers(view).onLoadingFinish(event(url)));
+  act(() => void handlers(view).onLoadingFinish!(event(url)));
 }
 
 let nextLock = 1;
@@ -39,7 +51,12 @@ let nextLock = 1;
 export function askNavigation(view: Target, url: string, isTopFrame = true): boolean {
   const lockIdentifier = nextLock++;
   const answer = NativeModule.shouldStartLoadWithLockIdentifier as jest.Mock;
-  act(() => handlers(view).onShouldStartLoadWithRequest(event(url, { lockIdentifier, isTopFrame, navigationType: 'other' })));
+  act(
+    () =>
+      void handlers(view).onShouldStartLoadWithRequest!(
+        event(url, { lockIdentifier, isTopFrame, navigationType: 'other' }),
+      ),
+  );
   const call = answer.mock.calls.find(([, lock]) => lock === lockIdentifier);
   if (!call) throw new Error(`no answer for navigation to ${url}`);
   return call[0] as boolean;

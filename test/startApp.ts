@@ -7,6 +7,8 @@ export function startApp(): ComponentProvider {
     root = provider;
     return 'main';
   });
+  // Loaded here, not imported: the entry runs its start-up when it is loaded.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../index');
   if (!root) throw new Error('the app registered no root');
   return root;

@@ -45,7 +45,11 @@ export function InAppBrowserHost() {
   return (
     <Modal visible animationType="slide" onRequestClose={closeTop} statusBarTranslucent={false}>
       {pages.map((page, index) => (
-        <View key={page.id} style={styles.page} importantForAccessibility={index === pages.length - 1 ? 'auto' : 'no-hide-descendants'}>
+        <View
+          key={page.id}
+          style={styles.page}
+          importantForAccessibility={index === pages.length - 1 ? 'auto' : 'no-hide-descendants'}
+        >
           <View style={styles.bar}>
             <Pressable
               testID="inapp-close"

@@ -85,12 +85,18 @@ export async function canLaunchUrl(uri: Uri): Promise<boolean> {
   return askAndroid(() => linking.canOpenURL(`${scheme}://${PLACEHOLDER_HOST}`));
 }
 
-export async function launchUrl(uri: Uri, settings: LaunchSettings = defaultLaunchSettings): Promise<boolean> {
+export async function launchUrl(
+  uri: Uri,
+  settings: LaunchSettings = defaultLaunchSettings,
+): Promise<boolean> {
   const linking = urlLauncherAdapter.get();
   const address = uri.toString();
   if (address.startsWith('http:') || address.startsWith('https:')) {
     if (presenter === null) {
-      throw new PlatformError('channel-error', `Unable to establish connection on channel: "${IN_APP_CHANNEL}".`);
+      throw new PlatformError(
+        'channel-error',
+        `Unable to establish connection on channel: "${IN_APP_CHANNEL}".`,
+      );
     }
     presenter.open(address, settings);
     return true;

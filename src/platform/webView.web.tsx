@@ -29,7 +29,9 @@ let crossOriginReported = false;
 function reportCrossOriginOnce(url: string) {
   if (crossOriginReported) return;
   crossOriginReported = true;
-  console.warn(`[web view] cannot watch navigations of a page on another origin (${url}); only same-origin pages are watched in the browser`);
+  console.warn(
+    `[web view] cannot watch navigations of a page on another origin (${url}); only same-origin pages are watched in the browser`,
+  );
 }
 
 function frameNavigation(frame: HTMLIFrameElement): FrameNavigation | null {

@@ -129,4 +129,3 @@ export class WebViewController {
 export function createWebViewController(): WebViewController {
   return new WebViewController();
 }
-

@@ -13,7 +13,9 @@ const read = (file: string) => readFileSync(join(sources, file), 'utf8');
 describe('installed react-native-webview', () => {
   it('keeps sub-frame navigations away from the navigation rule', () => {
     const client = read('RNCWebViewClient.java');
-    const override = client.slice(client.indexOf('shouldOverrideUrlLoading(WebView view, WebResourceRequest request)'));
+    const override = client.slice(
+      client.indexOf('shouldOverrideUrlLoading(WebView view, WebResourceRequest request)'),
+    );
     expect(override).toMatch(/^[^}]*if \(!request\.isForMainFrame\(\)\) \{\s*return false;\s*\}/);
   });
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { paths, webOrigin } from '../config';
+import { reportUncaughtError } from '../platform/errors';
 import { canLaunchUrl, defaultLaunchSettings, launchUrl } from '../platform/urlLauncher';
 import { AppBar } from '../ui/AppBar';
 import { BottomNavigationBar, type BottomNavigationItem } from '../ui/BottomNavigationBar';
@@ -15,16 +16,34 @@ interface Tab extends BottomNavigationItem {
 
 /** The tabs in bar order: icon, name and the bank page each one opens. */
 export const tabs: readonly Tab[] = [
-  { icon: 'account-balance', tooltip: 'Deposit', name: 'Deposit', address: webOrigin + paths.deposit, testID: 'home-tab-deposit' },
-  { icon: 'compare-arrows', tooltip: 'Transfer', name: 'Transfer', address: webOrigin + paths.transfer, testID: 'home-tab-transfer' },
-  { icon: 'credit-card', tooltip: 'Withdrawal', name: 'Withdrawal', address: webOrigin + paths.withdrawal, testID: 'home-tab-withdrawal' },
+  {
+    icon: 'account-balance',
+    tooltip: 'Deposit',
+    name: 'Deposit',
+    address: webOrigin + paths.deposit,
+    testID: 'home-tab-deposit',
+  },
+  {
+    icon: 'compare-arrows',
+    tooltip: 'Transfer',
+    name: 'Transfer',
+    address: webOrigin + paths.transfer,
+    testID: 'home-tab-transfer',
+  },
+  {
+    icon: 'credit-card',
+    tooltip: 'Withdrawal',
+    name: 'Withdrawal',
+    address: webOrigin + paths.withdrawal,
+    testID: 'home-tab-withdrawal',
+  },
 ];
 
 const UNSELECTED = 0xff9e9e9e;
 
 /**
  * Checks, then opens. Nothing here catches: a failure rejects the returned
- * promise, which the tap handler leaves to the app's unhandled-rejection report.
+ * promise, which the tap handler hands on to the app's report of uncaught errors.
  */
 async function launchURL(address: string): Promise<void> {
   if (await canLaunchUrl(parseUri(address))) {
@@ -38,7 +57,8 @@ export function HomeScreen() {
   const onItemTapped = (index: number) => {
     setSelectedIndex(index);
     const address = tabs[index]?.address;
-    if (address !== undefined) void launchURL(address);
+    // Not awaited: the tap returns at once, and a failure is reported, not shown.
+    if (address !== undefined) launchURL(address).catch(reportUncaughtError);
   };
 
   return (
@@ -47,7 +67,13 @@ export function HomeScreen() {
       <View style={styles.body}>
         <Text testID="home-body">{tabs[selectedIndex]?.name}</Text>
       </View>
-      <BottomNavigationBar items={tabs} currentIndex={selectedIndex} onTap={onItemTapped} unselectedColor={UNSELECTED} />
+      <BottomNavigationBar
+        items={tabs}
+        currentIndex={selectedIndex}
+        onTap={onItemTapped}
+        unselectedColor={UNSELECTED}
+        testID="home-tabs"
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { goToLogin, stackRoutes } from '../../test/app';
 import {
@@ -127,7 +127,9 @@ describe('web login', () => {
       fc.webUrl({ withQueryParameters: true, withFragments: true }),
       fc.string(),
       fc.constantFrom('tel:+1555', 'mailto:a@b.example', 'about:blank', 'javascript:void(0)'),
-      fc.tuple(fc.webUrl(), fc.constantFrom('success', 'Success', 'unsuccessful', 'SUCCESS')).map(([u, w]) => `${u}#${w}`),
+      fc
+        .tuple(fc.webUrl(), fc.constantFrom('success', 'Success', 'unsuccessful', 'SUCCESS'))
+        .map(([u, w]) => `${u}#${w}`),
     );
     fc.assert(
       fc.property(fc.array(address, { maxLength: 30 }), (addresses) => {

@@ -144,7 +144,13 @@ const Slide = memo(function Slide({ source, index, width, height }: SlideProps) 
   );
 });
 
-const PageIndicator = memo(function PageIndicator({ count, currentPage }: { count: number; currentPage: number }) {
+const PageIndicator = memo(function PageIndicator({
+  count,
+  currentPage,
+}: {
+  count: number;
+  currentPage: number;
+}) {
   return (
     <View style={styles.indicator} pointerEvents="none">
       {Array.from({ length: count }, (_, i) => (
@@ -179,7 +185,14 @@ const styles = StyleSheet.create({
   title: { color: css(white), fontSize: 36, fontWeight: '700' },
   titleGap: { height: 12 },
   tagLine: { color: css(withOpacity(white, 0.9)), fontSize: 18, fontWeight: '300' },
-  indicator: { position: 'absolute', left: 0, right: 0, bottom: 100, flexDirection: 'row', justifyContent: 'center' },
+  indicator: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 100,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
   dotCurrent: { backgroundColor: css(white) },
   dotOther: { backgroundColor: css(withOpacity(white, 0.5)) },

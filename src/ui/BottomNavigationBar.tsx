@@ -19,6 +19,7 @@ export interface BottomNavigationBarProps {
   readonly onTap: (index: number) => void;
   readonly unselectedColor: Argb;
   readonly selectedColor?: Argb;
+  readonly testID?: string;
 }
 
 /**
@@ -31,10 +32,11 @@ export function BottomNavigationBar({
   onTap,
   unselectedColor,
   selectedColor = theme.colors.primary,
+  testID,
 }: BottomNavigationBarProps) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: bottom }]} accessibilityRole="tablist">
+    <View style={[styles.bar, { paddingBottom: bottom }]} accessibilityRole="tablist" testID={testID}>
       {items.map((item, index) => (
         <BarItem
           key={index}
@@ -75,7 +77,12 @@ const BarItem = memo(function BarItem({ item, index, selected, color, onTap }: B
     >
       <MaterialIcons name={item.icon} size={theme.size.bottomBarIcon} color={css(color)} />
       {tooltipShown && (
-        <View style={styles.tooltip} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no">
+        <View
+          style={styles.tooltip}
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        >
           <Text style={styles.tooltipText} numberOfLines={1}>
             {item.tooltip}
           </Text>

@@ -48,7 +48,13 @@ export function RaisedButton(props: RaisedButtonProps) {
       android_ripple={{ color: css(ripple), foreground: true }}
       style={({ pressed }) => {
         const { elevation: levels } = props;
-        const elevation = pressed ? levels.pressed : hovered ? levels.hovered : focused ? levels.focused : levels.rest;
+        const elevation = pressed
+          ? levels.pressed
+          : hovered
+            ? levels.hovered
+            : focused
+              ? levels.focused
+              : levels.rest;
         return [
           styles.button,
           {

@@ -1,0 +1,85 @@
+import { Linking } from 'react-native';
+
+import { parseUri } from '../uri';
+import { canLaunchUrl, defaultLaunchSettings, launchUrl, PlatformError } from './urlLauncher';
+
+describe('url launcher', () => {
+  it.each([
+    ['a web address Android opens', 'https://bank.example/a', ['https://bank.example/a'], [true], true],
+    [
+      'https declined, placeholder opens',
+      'https://bank.example/a',
+      ['https://bank.example/a', 'https://example.com'],
+      [false, true],
+      true,
+    ],
+    [
+      'http declined, placeholder opens',
+      'http://bank.example/a',
+      ['http://bank.example/a', 'http://example.com'],
+      [false, true],
+      true,
+    ],
+    [
+      'https declined, nothing opens the web',
+      'https://bank.example/a',
+      ['https://bank.example/a', 'https://example.com'],
+      [false, false],
+      false,
+    ],
+    ['another scheme declined', 'tel:+1555', ['tel:+1555'], [false], false],
+    ['no scheme declined', 'bank.example/a', ['bank.example/a'], [false], false],
+    [
+      'an upper-case scheme is not http',
+      'HTTPS://bank.example/a',
+      ['HTTPS://bank.example/a'],
+      [false],
+      false,
+    ],
+  ])('can open: %s', async (_, address, asked, answers, expected) => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL');
+    answers.forEach((answer) => canOpen.mockResolvedValueOnce(answer));
+    await expect(canLaunchUrl(parseUri(address))).resolves.toBe(expected);
+    expect(canOpen.mock.calls.map(([url]) => url)).toEqual(asked);
+  });
+
+  it.each([
+    [
+      'Android replied without a value',
+      () => Promise.resolve(null),
+      'null-error',
+      'Host platform returned null value for non-null return value.',
+    ],
+    [
+      'Android replied with an error',
+      () => Promise.reject(Object.assign(new Error('denied'), { code: 'E_DENIED' })),
+      'E_DENIED',
+      'denied',
+    ],
+  ])('can open fails when %s', async (_, answer, code, message) => {
+    jest.spyOn(Linking, 'canOpenURL').mockImplementation(answer as never);
+    const failure = canLaunchUrl(parseUri('https://bank.example/a'));
+    await expect(failure).rejects.toBeInstanceOf(PlatformError);
+    await expect(failure).rejects.toMatchObject({ code, message });
+  });
+
+  it('cannot open in the app while no in-app presenter is mounted', async () => {
+    await expect(launchUrl(parseUri('https://bank.example/a'), defaultLaunchSettings)).rejects.toMatchObject({
+      code: 'channel-error',
+      message: 'Unable to establish connection on channel: "nuvela.urlLauncher.inAppWebView".',
+    });
+  });
+
+  it('sends other schemes outside the app, and fails with ACTIVITY_NOT_FOUND when nothing takes them', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
+    await expect(launchUrl(parseUri('mailto:help@nuvela.example'))).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith('mailto:help@nuvela.example');
+
+    open.mockRejectedValueOnce(new Error('Could not open URL'));
+    const failure = launchUrl(parseUri('bank-app://deposit'));
+    await expect(failure).rejects.toEqual(
+      new PlatformError('ACTIVITY_NOT_FOUND', 'No Activity found to handle intent { bank-app://deposit }'),
+    );
+    await expect(failure).rejects.toMatchObject({ code: 'ACTIVITY_NOT_FOUND' });
+  });
+});

@@ -1,0 +1,194 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { pressBack, stackRoutes } from '../../test/app';
+import { goToHome } from '../../test/home';
+import { nativeWebViews } from '../../test/nativeWebView';
+
+const ORIGIN = 'https://online.nuvela.example';
+
+/** Android's answers, faked at the boundary: which addresses something can open. */
+function androidOpens(opens: (url: string) => boolean) {
+  const canOpen = jest.spyOn(Linking, 'canOpenURL').mockImplementation(async (url) => opens(url));
+  const openOutside = jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
+    if (!opens(url)) throw new Error(`Could not open URL '${url}': No Activity found to handle Intent`);
+  });
+  return { canOpen, openOutside };
+}
+
+const flush = () => act(async () => {});
+const body = () => screen.getByTestId('home-body');
+const selected = () =>
+  ['deposit', 'transfer', 'withdrawal'].filter(
+    (tab) => screen.getByTestId(`home-tab-${tab}`).props.accessibilityState?.selected,
+  );
+const inAppPages = () => screen.queryAllByTestId('inapp-webview');
+const shownAddresses = () => nativeWebViews().map((view) => view.props.source.uri);
+
+describe('home', () => {
+  it('arrives with Deposit selected and opens nothing', async () => {
+    const { canOpen } = androidOpens(() => true);
+    goToHome();
+    await flush();
+    expect(stackRoutes()).toEqual(['Home']);
+    expect(body()).toHaveTextContent('Deposit');
+    expect(selected()).toEqual(['deposit']);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(inAppPages()).toHaveLength(0);
+    expect(screen.getByText('Nuvela')).toBeTruthy();
+  });
+
+  it.each([
+    ['deposit', 'Deposit', '/user/deposit.php'],
+    ['transfer', 'Transfer', '/user/domestic-transfer.php'],
+    ['withdrawal', 'Withdrawal', '/user/withdrawal.php'],
+  ])('a tap on %s selects it and opens its bank page in the app', async (tab, name, path) => {
+    const { canOpen, openOutside } = androidOpens(() => true);
+    goToHome();
+    fireEvent.press(screen.getByTestId(`home-tab-${tab}`));
+    // The check goes out during the tap itself.
+    expect(canOpen.mock.calls).toEqual([[ORIGIN + path]]);
+    await flush();
+    expect(body()).toHaveTextContent(name);
+    expect(selected()).toEqual([tab]);
+    expect(shownAddresses()).toEqual([ORIGIN + path]);
+    const page = nativeWebViews()[0]!;
+    expect(page.props).toMatchObject({
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      source: { headers: {} },
+    });
+    expect(openOutside).not.toHaveBeenCalled();
+  });
+
+  it('opens the selected tab again when it is tapped again', async () => {
+    androidOpens(() => true);
+    goToHome();
+    fireEvent.press(screen.getByTestId('home-tab-deposit'));
+    await flush();
+    fireEvent.press(screen.getByTestId('home-tab-deposit'));
+    await flush();
+    expect(body()).toHaveTextContent('Deposit');
+    expect(shownAddresses()).toEqual([`${ORIGIN}/user/deposit.php`, `${ORIGIN}/user/deposit.php`]);
+  });
+
+  it('changes the selection but opens nothing when Android can open no web address', async () => {
+    const { canOpen } = androidOpens(() => false);
+    goToHome();
+    fireEvent.press(screen.getByTestId('home-tab-withdrawal'));
+    await flush();
+    expect(body()).toHaveTextContent('Withdrawal');
+    expect(canOpen.mock.calls).toEqual([[`${ORIGIN}/user/withdrawal.php`], ['https://example.com']]);
+    expect(inAppPages()).toHaveLength(0);
+  });
+
+  it('still opens the page when Android declines it but opens the placeholder web address', async () => {
+    androidOpens((url) => url === 'https://example.com');
+    goToHome();
+    fireEvent.press(screen.getByTestId('home-tab-transfer'));
+    await flush();
+    expect(shownAddresses()).toEqual([`${ORIGIN}/user/domestic-transfer.php`]);
+  });
+
+  it('lets quick taps run independently, each to its own address, answered in any order', async () => {
+    const answers: ((yes: boolean) => void)[] = [];
+    jest
+      .spyOn(Linking, 'canOpenURL')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    goToHome();
+    fireEvent.press(screen.getByTestId('home-tab-transfer'));
+    fireEvent.press(screen.getByTestId('home-tab-withdrawal'));
+    expect(body()).toHaveTextContent('Withdrawal');
+    await act(async () => answers[1]!(true));
+    await act(async () => answers[0]!(true));
+    expect(shownAddresses()).toEqual([
+      `${ORIGIN}/user/withdrawal.php`,
+      `${ORIGIN}/user/domestic-transfer.php`,
+    ]);
+  });
+
+  it('shows icons only: the names are tooltips and accessibility labels', () => {
+    goToHome();
+    const bar = screen.getByTestId('home-tabs');
+    expect(
+      within(bar).queryByText(/Deposit|Transfer|Withdrawal/, { includeHiddenElements: true }),
+    ).toBeNull();
+    expect(screen.getByLabelText('Transfer')).toBe(screen.getByTestId('home-tab-transfer'));
+    const hidden = { includeHiddenElements: true };
+    fireEvent(screen.getByTestId('home-tab-transfer'), 'longPress');
+    expect(within(bar).getByText('Transfer', hidden)).toBeTruthy();
+    fireEvent(screen.getByTestId('home-tab-transfer'), 'pressOut');
+    expect(within(bar).queryByText('Transfer', hidden)).toBeNull();
+  });
+});
+
+describe('in-app pages', () => {
+  it('stack one above another; close and back each show the one beneath, then home as it was', async () => {
+    androidOpens(() => true);
+    goToHome();
+    fireEvent.press(screen.getByTestId('home-tab-transfer'));
+    await flush();
+    fireEvent.press(screen.getByTestId('home-tab-withdrawal'));
+    await flush();
+    expect(shownAddresses()).toEqual([
+      `${ORIGIN}/user/domestic-transfer.php`,
+      `${ORIGIN}/user/withdrawal.php`,
+    ]);
+
+    // Only the top page is open to touch and accessibility.
+    fireEvent.press(screen.getByTestId('inapp-close'));
+    expect(shownAddresses()).toEqual([`${ORIGIN}/user/domestic-transfer.php`]);
+    // The system back action closes the page, not the app.
+    const modal = screen.UNSAFE_root.findAll((node) => typeof node.props.onRequestClose === 'function')[0]!;
+    act(() => modal.props.onRequestClose());
+    expect(inAppPages()).toHaveLength(0);
+    expect(body()).toHaveTextContent('Withdrawal');
+    expect(stackRoutes()).toEqual(['Home']);
+    expect(pressBack()).toBe(true);
+  });
+
+  it('share the login web view cookie store: neither is a private session', async () => {
+    androidOpens(() => true);
+    goToHome();
+    fireEvent.press(screen.getByTestId('home-tab-deposit'));
+    await flush();
+    const page = nativeWebViews()[0]!;
+    expect(page.props.incognito).toBeFalsy();
+    expect(page.props.thirdPartyCookiesEnabled).not.toBe(false);
+  });
+});
+
+describe('failures', () => {
+  // The runtime's global error handler, which React Native installs before the
+  // app's code runs: the platform's side of "uncaught".
+  const runtime = globalThis as { ErrorUtils?: { reportError: jest.Mock } };
+  let uncaught: jest.Mock;
+  beforeEach(() => {
+    uncaught = jest.fn();
+    runtime.ErrorUtils = { reportError: uncaught };
+  });
+  afterEach(() => {
+    delete runtime.ErrorUtils;
+  });
+
+  it('reports a failed check as an uncaught error, keeps the selection, and the next tap works', async () => {
+    jest
+      .spyOn(Linking, 'canOpenURL')
+      .mockRejectedValueOnce(Object.assign(new Error('binder died'), { code: 'E_BINDER' }));
+    goToHome();
+    fireEvent.press(screen.getByTestId('home-tab-transfer'));
+    await flush();
+    expect(uncaught).toHaveBeenCalledTimes(1);
+    expect(uncaught.mock.calls[0]![0]).toMatchObject({
+      name: 'PlatformError',
+      code: 'E_BINDER',
+      message: 'binder died',
+    });
+    expect(body()).toHaveTextContent('Transfer');
+
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    fireEvent.press(screen.getByTestId('home-tab-deposit'));
+    await flush();
+    expect(shownAddresses()).toEqual([`${ORIGIN}/user/deposit.php`]);
+  });
+});

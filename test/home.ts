@@ -1,0 +1,8 @@
+import { goToLogin } from './app';
+import { askNavigation, onlyNativeWebView } from './nativeWebView';
+
+/** Runs the flow to the home screen: onboarding, login, the "success" hand-over. */
+export function goToHome() {
+  goToLogin();
+  askNavigation(onlyNativeWebView(), 'https://online.nuvela.example/user/dashboard.php?login=success');
+}
