@@ -10,5 +10,5 @@ it('connects every adapter quietly, never mirrors, and starts on the first slide
   expect(errors.mock.calls).toEqual([]);
   expect(allowRTL).toHaveBeenCalledWith(false);
   render(<App />);
-  expect(screen.getByTestId('page-dot-0').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('page-dot-0')).toBeSelected();
 });

@@ -20,7 +20,7 @@ const flush = () => act(async () => {});
 const body = () => screen.getByTestId('home-body');
 const selected = () =>
   ['deposit', 'transfer', 'withdrawal'].filter(
-    (tab) => screen.getByTestId(`home-tab-${tab}`).props.accessibilityState?.selected,
+    (tab) => screen.getByTestId(`home-tab-${tab}`).props['aria-selected'],
   );
 const inAppPages = () => screen.queryAllByTestId('inapp-webview');
 const shownAddresses = () => nativeWebViews().map((view) => view.props.source.uri);

@@ -7,7 +7,7 @@ import { SplashScreen } from './SplashScreen';
 const { width, height } = Dimensions.get('window');
 
 const currentDots = () =>
-  [0, 1, 2].filter((i) => screen.getByTestId(`page-dot-${i}`).props.accessibilityState?.selected);
+  [0, 1, 2].filter((i) => screen.getByTestId(`page-dot-${i}`).props['aria-selected']);
 
 const swipeTo = (offset: number) =>
   fireEvent.scroll(screen.getByTestId('onboarding-carousel'), {

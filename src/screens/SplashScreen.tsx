@@ -157,7 +157,7 @@ const PageIndicator = memo(function PageIndicator({
         <View
           key={i}
           testID={`page-dot-${i}`}
-          accessibilityState={{ selected: i === currentPage }}
+          aria-selected={i === currentPage}
           style={[styles.dot, i === currentPage ? styles.dotCurrent : styles.dotOther]}
         />
       ))}

@@ -67,7 +67,7 @@ const BarItem = memo(function BarItem({ item, index, selected, color, onTap }: B
       style={styles.item}
       accessibilityRole="tab"
       accessibilityLabel={item.tooltip}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onTap(index)}
       onLongPress={() => setTooltipShown(true)}
       onPressOut={() => setTooltipShown(false)}

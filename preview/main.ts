@@ -1,0 +1,65 @@
+/**
+ * npm run preview: builds the web app for this preview's origin, then serves it
+ * and the demo bank together on that origin (the app can watch the navigations
+ * of a frame only when the frame's page is on its own origin).
+ */
+import { spawnSync } from 'node:child_process';
+import { once } from 'node:events';
+import { createServer, type Server } from 'node:http';
+import { resolve } from 'node:path';
+
+import { createBank } from './bank';
+
+const host = process.env.HOST ?? '127.0.0.1';
+const portText = process.env.PORT ?? '8080';
+const port = Number(portText);
+const appDir = resolve(__dirname, '..', 'dist', 'web');
+
+function fail(message: string): never {
+  console.error(message);
+  process.exit(1);
+}
+
+if (!Number.isInteger(port) || port < 1 || port > 65535) fail(`PORT=${portText} is not a port number (1 to 65535).`);
+if (host !== '127.0.0.1' && host !== 'localhost') {
+  fail(`HOST=${host} is not allowed: the preview serves plain http, so it listens on 127.0.0.1 or localhost only.`);
+}
+const origin = `http://${host}:${port}`;
+
+async function listen(server: Server) {
+  server.listen(port, host);
+  const [error] = await Promise.race([once(server, 'listening').then(() => [null]), once(server, 'error')]);
+  if (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    fail(code === 'EADDRINUSE' ? `Port ${port} is already in use; set PORT to a free one.` : `Cannot listen on ${host}:${port}: ${(error as Error).message}`);
+  }
+}
+
+async function main() {
+  const bank = createBank({
+    appDir,
+    user: process.env.DEMO_USER ?? 'demo',
+    password: process.env.DEMO_PASSWORD ?? 'demo',
+  });
+  const server = createServer(bank);
+  // Take the port first, so a busy one fails before the build.
+  await listen(server);
+
+  if (process.env.PREVIEW_SKIP_BUILD !== '1') {
+    console.log(`Building the web app for ${origin} …`);
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', appDir], {
+      stdio: 'inherit',
+      env: { ...process.env, NUVELA_WEB_ORIGIN: origin },
+    });
+    if (build.status !== 0) fail(`The web build failed (exit ${build.status}).`);
+  }
+
+  console.log(`\nNuvela preview: open ${origin}/ in a phone-sized window (for example the browser's device toolbar).`);
+  console.log('Sign in with the demo credentials (DEMO_USER / DEMO_PASSWORD; demo / demo unless set).');
+  console.log('Press Ctrl+C to stop.');
+  const stop = () => server.close(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+void main();
