@@ -5,9 +5,9 @@ const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
 /** Chromium from CHROMIUM_PATH or PATH; never a downloaded build. */
 export function findChromium(): string {
-  const candidates = process.env.CHROMIUM_PATH
+  const candidates: string[] = process.env.CHROMIUM_PATH
     ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? '').split(delimiter).flatMap((dir) => NAMES.map((name) => join(dir, name)));
+    : (process.env.PATH ?? '').split(delimiter).flatMap((dir: string) => NAMES.map((name) => join(dir, name)));
   for (const candidate of candidates) {
     try {
       accessSync(candidate, constants.X_OK);
