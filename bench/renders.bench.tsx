@@ -31,7 +31,6 @@ afterAll(() => {
 });
 
 it('measures render work', async () => {
-
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   renderApp();
   await act(async () => {});
@@ -49,7 +48,9 @@ it('measures render work', async () => {
   counter.reset();
   let replacedInSameEvent = false;
   act(() => {
-    onShouldStartLoadWithRequest({ nativeEvent: { url: 'https://x.example/?login=success', lockIdentifier: 1 } });
+    onShouldStartLoadWithRequest({
+      nativeEvent: { url: 'https://x.example/?login=success', lockIdentifier: 1 },
+    });
     replacedInSameEvent = navigationRef.getRootState()?.routes.at(-1)?.name === 'Home';
   });
   screen.getByTestId('home-body');

@@ -23,7 +23,12 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 12);
 const VIEWPORT = { width: 412, height: 915 };
 
 function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
-  const result = spawnSync(command, args, { cwd, env: { ...process.env, CI: '1', ...env }, encoding: 'utf8', maxBuffer: 1 << 26 });
+  const result = spawnSync(command, args, {
+    cwd,
+    env: { ...process.env, CI: '1', ...env },
+    encoding: 'utf8',
+    maxBuffer: 1 << 26,
+  });
   if (result.status !== 0) {
     console.error(result.stdout, result.stderr);
     throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
@@ -36,19 +41,37 @@ const files = (dir: string): string[] =>
     return statSync(path).isDirectory() ? files(path) : [path];
   });
 
-/** Exports the project in `cwd` for Android and reads its Hermes bundle and module count. */
-function androidBundle(cwd: string) {
+function exportAndroid(cwd: string, extra: string[], read: (files: string[]) => number): number {
   const out = mkdtempSync(join(tmpdir(), 'bench-android-'));
   try {
-    run('npx', ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', out], cwd);
-    const hbc = files(out).find((f) => f.endsWith('.hbc'));
-    const map = files(out).find((f) => f.endsWith('.hbc.map') || f.endsWith('.js.map'));
-    if (!hbc || !map) throw new Error(`no Hermes bundle or source map from ${cwd}`);
-    const sources = (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources;
-    return { bytes: statSync(hbc).size, modules: sources.length };
+    run('npx', ['expo', 'export', '--platform', 'android', ...extra, '--output-dir', out], cwd);
+    return read(files(out));
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
+}
+
+const hbcOf = (list: string[]) => {
+  const hbc = list.find((f) => f.endsWith('.hbc'));
+  if (!hbc) throw new Error('no Hermes bundle in the export');
+  return hbc;
+};
+
+/**
+ * The project in `cwd` exported for Android: the Hermes bundle's bytes as
+ * `expo export` writes it (with its debug info), the bytes when that info goes to
+ * a source map instead, and the number of modules that map lists.
+ */
+function androidBundle(cwd: string) {
+  const bytes = exportAndroid(cwd, [], (list) => statSync(hbcOf(list)).size);
+  let strippedBytes = 0;
+  const modules = exportAndroid(cwd, ['--source-maps'], (list) => {
+    strippedBytes = statSync(hbcOf(list)).size;
+    const map = list.find((f) => f.endsWith('.hbc.map'));
+    if (!map) throw new Error('no source map in the export');
+    return (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources.length;
+  });
+  return { bytes, strippedBytes, modules };
 }
 
 function webBuild(cwd: string, env: Record<string, string> = {}) {
@@ -204,22 +227,69 @@ async function main() {
   }
 
   const bundleRatio = appBundle.bytes / blankBundle.bytes;
+  const strippedRatio = appBundle.strippedBytes / blankBundle.strippedBytes;
   const startRatio = median(app) / median(blank);
   const ms = (x: number) => `${x.toFixed(1)} ms`;
   const spread = (xs: number[]) => `${ms(Math.min(...xs))} – ${ms(Math.max(...xs))}`;
   const verdict = (ok: boolean) => (ok ? 'met' : '**not met**');
   const rows: [string, string, string, string][] = [
-    ['Android Hermes bundle', `${appBundle.bytes} B, ${appBundle.modules} modules`, `${blankBundle.bytes} B, ${blankBundle.modules} modules`, `${bundleRatio.toFixed(3)} × (goal ≤ 1.35 ×: ${verdict(bundleRatio <= 1.35)})`],
-    ['Web cold start to first screen (median)', `${ms(median(app))} (${spread(app)})`, `${ms(median(blank))} (${spread(blank)})`, `${startRatio.toFixed(3)} × (goal ≤ 1.3 ×: ${verdict(startRatio <= 1.3)})`],
-    ['Slides built at start (browser)', String(flow.slidesBuilt), '', `goal ≤ 2: ${verdict(flow.slidesBuilt <= 2)}`],
-    ['Slide renders per page change', String(renders.slideRendersPerPageChange), '', `goal 0: ${verdict(renders.slideRendersPerPageChange === 0)}`],
+    [
+      'Android Hermes bundle',
+      `${appBundle.bytes} B, ${appBundle.modules} modules`,
+      `${blankBundle.bytes} B, ${blankBundle.modules} modules`,
+      `${bundleRatio.toFixed(3)} × (goal ≤ 1.35 ×: ${verdict(bundleRatio <= 1.35)})`,
+    ],
+    [
+      'Android Hermes bundle, debug info moved to a source map',
+      `${appBundle.strippedBytes} B`,
+      `${blankBundle.strippedBytes} B`,
+      `${strippedRatio.toFixed(3)} ×`,
+    ],
+    [
+      'Web cold start to first screen (median)',
+      `${ms(median(app))} (${spread(app)})`,
+      `${ms(median(blank))} (${spread(blank)})`,
+      `${startRatio.toFixed(3)} × (goal ≤ 1.3 ×: ${verdict(startRatio <= 1.3)})`,
+    ],
+    [
+      'Slides built at start (browser)',
+      String(flow.slidesBuilt),
+      '',
+      `goal ≤ 2: ${verdict(flow.slidesBuilt <= 2)}`,
+    ],
+    [
+      'Slide renders per page change',
+      String(renders.slideRendersPerPageChange),
+      '',
+      `goal 0: ${verdict(renders.slideRendersPerPageChange === 0)}`,
+    ],
     ['Indicator renders per page change', String(renders.indicatorRendersPerPageChange), '', ''],
-    ['Home-screen renders per tap on another tab', String(renders.homeRendersPerTap), '', `goal 1: ${verdict(renders.homeRendersPerTap === 1)}`],
-    ['Home-screen renders per tap on the selected tab', String(renders.homeRendersPerTapOnSelectedTab), '', 'React skips a state that did not change'],
+    [
+      'Home-screen renders per tap on another tab',
+      String(renders.homeRendersPerTap),
+      '',
+      `goal 1: ${verdict(renders.homeRendersPerTap === 1)}`,
+    ],
+    [
+      'Home-screen renders per tap on the selected tab',
+      String(renders.homeRendersPerTapOnSelectedTab),
+      '',
+      'React skips a state that did not change',
+    ],
     ['React commits from "success" to the home screen', String(renders.commitsFromSuccessToHome), '', ''],
-    ['Replacement asked for in the "success" event', renders.replacementAskedInSameEvent ? 'yes' : 'no', '', `goal yes: ${verdict(renders.replacementAskedInSameEvent === true)}`],
+    [
+      'Replacement asked for in the "success" event',
+      renders.replacementAskedInSameEvent ? 'yes' : 'no',
+      '',
+      `goal yes: ${verdict(renders.replacementAskedInSameEvent === true)}`,
+    ],
     ['Hand-over, "success" navigation to home first frame (browser)', ms(flow.handOver), '', ''],
-    ['Login web views left after the transition', String(flow.webViewsLeft), '', `goal 0: ${verdict(flow.webViewsLeft === 0)}`],
+    [
+      'Login web views left after the transition',
+      String(flow.webViewsLeft),
+      '',
+      `goal 0: ${verdict(flow.webViewsLeft === 0)}`,
+    ],
   ];
   const table = [
     '| measure | app | blank | ratio / goal |',

@@ -27,18 +27,20 @@ afterAll(() => new Promise((resolve) => server.close(resolve)));
 
 /** A raw request, so that paths like /../ reach the server as written. */
 function get(path: string, headers: Record<string, string> = {}, body?: string) {
-  return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; text: string }>(
-    (resolve, reject) => {
-      const options = { host: '127.0.0.1', port, path, method: body ? 'POST' : 'GET', headers };
-      const req = request(options, (res) => {
-        let text = '';
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
-      });
-      req.on('error', reject);
-      req.end(body);
-    },
-  );
+  return new Promise<{
+    status: number;
+    headers: Record<string, string | string[] | undefined>;
+    text: string;
+  }>((resolve, reject) => {
+    const options = { host: '127.0.0.1', port, path, method: body ? 'POST' : 'GET', headers };
+    const req = request(options, (res) => {
+      let text = '';
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
 }
 
 const signIn = (user: string, password: string) =>

@@ -114,12 +114,22 @@ export function createBank(options: BankOptions) {
         res
           .status(401)
           .type('html')
-          .send(page('Sign in needed', `<h1>Please sign in</h1><p><a href="/login.php">Sign in</a> to see this page.</p>`));
+          .send(
+            page(
+              'Sign in needed',
+              `<h1>Please sign in</h1><p><a href="/login.php">Sign in</a> to see this page.</p>`,
+            ),
+          );
         return;
       }
       res
         .type('html')
-        .send(page(title, `<h1>${escapeHtml(title)}</h1><p data-testid="signed-in">Signed in as ${escapeHtml(user)}</p>`));
+        .send(
+          page(
+            title,
+            `<h1>${escapeHtml(title)}</h1><p data-testid="signed-in">Signed in as ${escapeHtml(user)}</p>`,
+          ),
+        );
     });
   }
 

@@ -20,9 +20,12 @@ function fail(message: string): never {
   process.exit(1);
 }
 
-if (!Number.isInteger(port) || port < 1 || port > 65535) fail(`PORT=${portText} is not a port number (1 to 65535).`);
+if (!Number.isInteger(port) || port < 1 || port > 65535)
+  fail(`PORT=${portText} is not a port number (1 to 65535).`);
 if (host !== '127.0.0.1' && host !== 'localhost') {
-  fail(`HOST=${host} is not allowed: the preview serves plain http, so it listens on 127.0.0.1 or localhost only.`);
+  fail(
+    `HOST=${host} is not allowed: the preview serves plain http, so it listens on 127.0.0.1 or localhost only.`,
+  );
 }
 const origin = `http://${host}:${port}`;
 
@@ -31,7 +34,11 @@ async function listen(server: Server) {
   const [error] = await Promise.race([once(server, 'listening').then(() => [null]), once(server, 'error')]);
   if (error) {
     const code = (error as NodeJS.ErrnoException).code;
-    fail(code === 'EADDRINUSE' ? `Port ${port} is already in use; set PORT to a free one.` : `Cannot listen on ${host}:${port}: ${(error as Error).message}`);
+    fail(
+      code === 'EADDRINUSE'
+        ? `Port ${port} is already in use; set PORT to a free one.`
+        : `Cannot listen on ${host}:${port}: ${(error as Error).message}`,
+    );
   }
 }
 
@@ -54,7 +61,9 @@ async function main() {
     if (build.status !== 0) fail(`The web build failed (exit ${build.status}).`);
   }
 
-  console.log(`\nNuvela preview: open ${origin}/ in a phone-sized window (for example the browser's device toolbar).`);
+  console.log(
+    `\nNuvela preview: open ${origin}/ in a phone-sized window (for example the browser's device toolbar).`,
+  );
   console.log('Sign in with the demo credentials (DEMO_USER / DEMO_PASSWORD; demo / demo unless set).');
   console.log('Press Ctrl+C to stop.');
   const stop = () => server.close(() => process.exit(0));

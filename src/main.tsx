@@ -5,7 +5,8 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from './navigation';
 import { InAppBrowserHost } from './platform/InAppBrowser';
@@ -32,6 +33,14 @@ const navigationTheme: NavigationTheme = {
   },
 };
 
+// Known before the first frame on Android; in a browser there are no insets, and
+// without metrics the provider would hold the first screen back a frame.
+function initialMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 const screenOptions = { headerShown: false, animation: 'default' } as const;
 const documentTitle = { formatter: () => 'Nuvela' };
 
@@ -42,7 +51,7 @@ const documentTitle = { formatter: () => 'Nuvela' };
  */
 export function MyApp() {
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={initialMetrics()}>
       <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
         <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
           <Stack.Screen name="Splash" component={SplashScreen} />

@@ -27,3 +27,9 @@ export function goToLogin() {
   renderApp();
   fireEvent.press(screen.getByTestId('login-button'));
 }
+
+/** Whether an element is announced as selected, whichever prop form carries it. */
+export function isSelected(testID: string): boolean {
+  const { props } = screen.getByTestId(testID);
+  return Boolean(props.accessibilityState?.selected ?? props['aria-selected']);
+}

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colorScheme, css, theme } from '../theme';
+import { MaterialIcon } from '../ui/MaterialIcon';
 import { parseUri } from '../uri';
 import { registerInAppPresenter, type LaunchSettings } from './urlLauncher';
 import { createWebViewController, WebViewDisplay, type WebViewController } from './webView';
@@ -59,7 +59,7 @@ export function InAppBrowserHost() {
               hitSlop={8}
               style={styles.close}
             >
-              <MaterialIcons name="close" size={24} color={css(colorScheme.onSurface)} />
+              <MaterialIcon name="close" size={24} color={colorScheme.onSurface} />
             </Pressable>
           </View>
           <WebViewDisplay controller={page.controller} testID="inapp-webview" />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { pressBack, stackRoutes } from '../../test/app';
+import { isSelected, pressBack, stackRoutes } from '../../test/app';
 import { goToHome } from '../../test/home';
 import { nativeWebViews } from '../../test/nativeWebView';
 
@@ -18,10 +18,7 @@ function androidOpens(opens: (url: string) => boolean) {
 
 const flush = () => act(async () => {});
 const body = () => screen.getByTestId('home-body');
-const selected = () =>
-  ['deposit', 'transfer', 'withdrawal'].filter(
-    (tab) => screen.getByTestId(`home-tab-${tab}`).props['aria-selected'],
-  );
+const selected = () => ['deposit', 'transfer', 'withdrawal'].filter((tab) => isSelected(`home-tab-${tab}`));
 const inAppPages = () => screen.queryAllByTestId('inapp-webview');
 const shownAddresses = () => nativeWebViews().map((view) => view.props.source.uri);
 

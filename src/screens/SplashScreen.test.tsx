@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { pressBack, renderApp, stackRoutes } from '../../test/app';
+import { isSelected, pressBack, renderApp, stackRoutes } from '../../test/app';
 import { SplashScreen } from './SplashScreen';
 
 const { width, height } = Dimensions.get('window');
 
-const currentDots = () =>
-  [0, 1, 2].filter((i) => screen.getByTestId(`page-dot-${i}`).props['aria-selected']);
+const currentDots = () => [0, 1, 2].filter((i) => isSelected(`page-dot-${i}`));
 
 const swipeTo = (offset: number) =>
   fireEvent.scroll(screen.getByTestId('onboarding-carousel'), {

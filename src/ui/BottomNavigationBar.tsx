@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useState, type ComponentProps } from 'react';
+import { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { css, theme, withOpacity, type Argb } from '../theme';
-
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { MaterialIcon, type IconName } from './MaterialIcon';
 
 export interface BottomNavigationItem {
   readonly icon: IconName;
@@ -75,7 +73,7 @@ const BarItem = memo(function BarItem({ item, index, selected, color, onTap }: B
       onHoverOut={() => setTooltipShown(false)}
       android_ripple={{ color: css(withOpacity(theme.colors.primary, 0.12)), borderless: true }}
     >
-      <MaterialIcons name={item.icon} size={theme.size.bottomBarIcon} color={css(color)} />
+      <MaterialIcon name={item.icon} size={theme.size.bottomBarIcon} color={color} />
       {tooltipShown && (
         <View
           style={styles.tooltip}
