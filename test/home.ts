@@ -1,8 +1,12 @@
+import { act } from '@testing-library/react-native';
+
 import { goToLogin } from './app';
 import { askNavigation, onlyNativeWebView } from './nativeWebView';
 
 /** Runs the flow to the home screen: onboarding, login, the "success" hand-over. */
-export function goToHome() {
+export async function goToHome() {
   goToLogin();
   askNavigation(onlyNativeWebView(), 'https://online.nuvela.example/user/dashboard.php?login=success');
+  // The icon font arrives a moment later.
+  await act(async () => {});
 }

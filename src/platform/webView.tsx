@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -49,13 +49,15 @@ function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
   });
 
   const source = snapshot.source;
+  // A new object only for a new load request: the native view reloads on a new source.
+  const nativeSource = useMemo(() => source && { uri: source.uri, headers: source.headers }, [source]);
   return (
     <View style={styles.fill} testID={testID}>
-      {source && (
+      {nativeSource && (
         <WebView
           ref={ref}
           style={styles.fill}
-          source={{ uri: source.uri, headers: source.headers }}
+          source={nativeSource}
           // Every address reaches the navigation rule; the library would
           // otherwise hand non-web schemes to other apps on its own.
           originWhitelist={ORIGIN_ALLOW_ALL}

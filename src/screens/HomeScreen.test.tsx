@@ -25,7 +25,7 @@ const shownAddresses = () => nativeWebViews().map((view) => view.props.source.ur
 describe('home', () => {
   it('arrives with Deposit selected and opens nothing', async () => {
     const { canOpen } = androidOpens(() => true);
-    goToHome();
+    await goToHome();
     await flush();
     expect(stackRoutes()).toEqual(['Home']);
     expect(body()).toHaveTextContent('Deposit');
@@ -41,7 +41,7 @@ describe('home', () => {
     ['withdrawal', 'Withdrawal', '/user/withdrawal.php'],
   ])('a tap on %s selects it and opens its bank page in the app', async (tab, name, path) => {
     const { canOpen, openOutside } = androidOpens(() => true);
-    goToHome();
+    await goToHome();
     fireEvent.press(screen.getByTestId(`home-tab-${tab}`));
     // The check goes out during the tap itself.
     expect(canOpen.mock.calls).toEqual([[ORIGIN + path]]);
@@ -60,7 +60,7 @@ describe('home', () => {
 
   it('opens the selected tab again when it is tapped again', async () => {
     androidOpens(() => true);
-    goToHome();
+    await goToHome();
     fireEvent.press(screen.getByTestId('home-tab-deposit'));
     await flush();
     fireEvent.press(screen.getByTestId('home-tab-deposit'));
@@ -71,7 +71,7 @@ describe('home', () => {
 
   it('changes the selection but opens nothing when Android can open no web address', async () => {
     const { canOpen } = androidOpens(() => false);
-    goToHome();
+    await goToHome();
     fireEvent.press(screen.getByTestId('home-tab-withdrawal'));
     await flush();
     expect(body()).toHaveTextContent('Withdrawal');
@@ -81,7 +81,7 @@ describe('home', () => {
 
   it('still opens the page when Android declines it but opens the placeholder web address', async () => {
     androidOpens((url) => url === 'https://example.com');
-    goToHome();
+    await goToHome();
     fireEvent.press(screen.getByTestId('home-tab-transfer'));
     await flush();
     expect(shownAddresses()).toEqual([`${ORIGIN}/user/domestic-transfer.php`]);
@@ -92,7 +92,7 @@ describe('home', () => {
     jest
       .spyOn(Linking, 'canOpenURL')
       .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-    goToHome();
+    await goToHome();
     fireEvent.press(screen.getByTestId('home-tab-transfer'));
     fireEvent.press(screen.getByTestId('home-tab-withdrawal'));
     expect(body()).toHaveTextContent('Withdrawal');
@@ -104,8 +104,8 @@ describe('home', () => {
     ]);
   });
 
-  it('shows icons only: the names are tooltips and accessibility labels', () => {
-    goToHome();
+  it('shows icons only: the names are tooltips and accessibility labels', async () => {
+    await goToHome();
     const bar = screen.getByTestId('home-tabs');
     expect(
       within(bar).queryByText(/Deposit|Transfer|Withdrawal/, { includeHiddenElements: true }),
@@ -122,7 +122,7 @@ describe('home', () => {
 describe('in-app pages', () => {
   it('stack one above another; close and back each show the one beneath, then home as it was', async () => {
     androidOpens(() => true);
-    goToHome();
+    await goToHome();
     fireEvent.press(screen.getByTestId('home-tab-transfer'));
     await flush();
     fireEvent.press(screen.getByTestId('home-tab-withdrawal'));
@@ -146,7 +146,7 @@ describe('in-app pages', () => {
 
   it('share the login web view cookie store: neither is a private session', async () => {
     androidOpens(() => true);
-    goToHome();
+    await goToHome();
     fireEvent.press(screen.getByTestId('home-tab-deposit'));
     await flush();
     const page = nativeWebViews()[0]!;
@@ -172,7 +172,7 @@ describe('failures', () => {
     jest
       .spyOn(Linking, 'canOpenURL')
       .mockRejectedValueOnce(Object.assign(new Error('binder died'), { code: 'E_BINDER' }));
-    goToHome();
+    await goToHome();
     fireEvent.press(screen.getByTestId('home-tab-transfer'));
     await flush();
     expect(uncaught).toHaveBeenCalledTimes(1);

@@ -78,7 +78,7 @@ describe('web login', () => {
     ['absent from a telephone link', 'tel:+15550100', false],
     ['absent from a mail link', 'mailto:help@nuvela.example', false],
     ['in a mail link', 'mailto:success@nuvela.example', true],
-  ])('a main-frame navigation with "success" %s (%s) hands over: %s', (_, url, handsOver) => {
+  ])('a main-frame navigation with "success" %s (%s) hands over: %s', async (_, url, handsOver) => {
     goToLogin();
     const view = onlyNativeWebView();
     expect(askNavigation(view, url)).toBe(!handsOver);
@@ -86,6 +86,7 @@ describe('web login', () => {
       expect(stackRoutes()).toEqual(['Home']);
       expect(nativeWebViews()).toHaveLength(0);
       expect(screen.getByTestId('home-body')).toHaveTextContent('Deposit');
+      await act(async () => {});
     } else {
       expect(stackRoutes()).toEqual(['Login']);
       expect(onlyNativeWebView()).toBe(view);
