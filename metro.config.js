@@ -6,4 +6,11 @@ const config = getDefaultConfig(__dirname);
 // bundle built for one origin could be reused for another.
 config.cacheVersion = `nuvela-origin:${resolveWebOrigin()}`;
 
+// Modules run when first used, not all at start-up: most of what the stack
+// brings (the in-app pages, the web view, the navigator's unused views) is not
+// needed for the first screen.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;

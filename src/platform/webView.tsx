@@ -40,13 +40,16 @@ function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
 
   useEffect(() => controller.attach(), [controller]);
 
-  // Commands run after the props that came before them reached the native view,
-  // so a cache clear issued after a load request comes after that load.
-  useEffect(() => {
+  // Commands run once the native view exists and has the props issued before
+  // them, so a cache clear issued after a load request comes after that load.
+  const flushCommands = () => {
+    if (!ref.current) return;
     for (const command of controller.takeCommands()) {
-      if (command === 'clearCache') ref.current?.clearCache?.(true);
+      if (command === 'clearCache') ref.current.clearCache?.(true);
     }
-  });
+  };
+  useEffect(flushCommands);
+  useEffect(() => controller.subscribe(flushCommands));
 
   const source = snapshot.source;
   // A new object only for a new load request: the native view reloads on a new source.

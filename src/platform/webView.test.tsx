@@ -1,0 +1,23 @@
+import { act, render } from '@testing-library/react-native';
+
+import { sentCommands } from '../../test/nativeWebView';
+import { parseUri } from '../uri';
+import { createWebViewController, WebViewDisplay } from './webView';
+
+describe('web view display', () => {
+  it('sends a cache clear issued while it is shown, and holds one issued before there is a page', () => {
+    const controller = createWebViewController();
+    void controller.clearCache();
+    render(<WebViewDisplay controller={controller} />);
+    expect(sentCommands()).toEqual([]);
+
+    act(() => void controller.loadRequest(parseUri('https://a.example/')));
+    expect(sentCommands()).toEqual([['clearCache', [true]]]);
+
+    act(() => void controller.clearCache());
+    expect(sentCommands()).toEqual([
+      ['clearCache', [true]],
+      ['clearCache', [true]],
+    ]);
+  });
+});
