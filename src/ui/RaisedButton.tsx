@@ -32,7 +32,6 @@ function webShadow(elevation: number, color: Argb): string {
 export function RaisedButton(props: RaisedButtonProps) {
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
-  const labelColor = props.labelStyle.color;
   const ripple = withOpacity(white, 0.1);
 
   return (
@@ -72,7 +71,7 @@ export function RaisedButton(props: RaisedButtonProps) {
           paddingVertical: props.labelPadding.vertical,
         }}
       >
-        <Text style={[styles.label, props.labelStyle, { color: labelColor }]}>{props.label}</Text>
+        <Text style={[styles.label, props.labelStyle]}>{props.label}</Text>
       </View>
     </Pressable>
   );
