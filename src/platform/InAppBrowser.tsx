@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorScheme, css, theme } from '../theme';
 import { MaterialIcon } from '../ui/MaterialIcon';
@@ -34,12 +35,17 @@ export function InAppBrowserHost() {
   useEffect(
     () =>
       registerInAppPresenter({
-        open: (url, settings) => setPages((shown) => [...shown, openPage(url, settings)]),
+        open: (url, settings) => {
+          const page = openPage(url, settings);
+          setPages((shown) => [...shown, page]);
+        },
       }),
     [],
   );
 
   const closeTop = () => setPages((shown) => shown.slice(0, -1));
+  // The bar's content stays clear of the status bar on edge-to-edge Android.
+  const { top } = useSafeAreaInsets();
 
   if (pages.length === 0) return null;
   return (
@@ -50,7 +56,7 @@ export function InAppBrowserHost() {
           style={styles.page}
           importantForAccessibility={index === pages.length - 1 ? 'auto' : 'no-hide-descendants'}
         >
-          <View style={styles.bar}>
+          <View style={[styles.bar, { paddingTop: top, height: theme.size.bottomBarHeight + top }]}>
             <Pressable
               testID="inapp-close"
               accessibilityRole="button"
@@ -72,7 +78,6 @@ export function InAppBrowserHost() {
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: css(colorScheme.surface) },
   bar: {
-    height: theme.size.bottomBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: theme.spacing.xs,
