@@ -133,8 +133,7 @@ const HAND_OVER = `
 })();`;
 
 async function freshContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
-  return context;
+  return browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
 }
 
 async function coldStart(browser: Browser, url: string, testId: string): Promise<number> {

@@ -47,8 +47,6 @@ export const colorScheme = {
   inverseOnSurface: 0xfff4eff4,
 } as const satisfies Record<string, Argb>;
 
-export type ColorRole = keyof typeof colorScheme;
-
 export const theme = {
   primaryColor: brandColor,
   appBarBackground: brandColor,
@@ -56,7 +54,6 @@ export const theme = {
   /** Material Design 3 type scale entries the components use. */
   type: {
     titleLarge: { fontSize: 22, lineHeight: 28, fontWeight: '400' },
-    bodyMedium: { fontSize: 14, lineHeight: 20, fontWeight: '400' },
     labelLarge: { fontSize: 14, lineHeight: 20, fontWeight: '500' },
     bodySmall: { fontSize: 12, lineHeight: 16, fontWeight: '400' },
   },
@@ -73,7 +70,5 @@ export const theme = {
     tooltipMinHeight: 24,
     tooltipRadius: 4,
   },
-  spacing: { xs: 4, sm: 8, md: 12, lg: 16 },
+  spacing: { xs: 4, lg: 16 },
 } as const;
-
-export type Theme = typeof theme;

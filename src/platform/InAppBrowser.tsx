@@ -49,7 +49,7 @@ export function InAppBrowserHost() {
 
   if (pages.length === 0) return null;
   return (
-    <Modal visible animationType="slide" onRequestClose={closeTop} statusBarTranslucent={false}>
+    <Modal visible animationType="slide" onRequestClose={closeTop}>
       {pages.map((page, index) => (
         <View
           key={page.id}

@@ -48,8 +48,10 @@ function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
       if (command === 'clearCache') ref.current.clearCache?.(true);
     }
   };
-  useEffect(flushCommands);
-  useEffect(() => controller.subscribe(flushCommands));
+  useEffect(() => {
+    flushCommands();
+    return controller.subscribe(flushCommands);
+  });
 
   const source = snapshot.source;
   // A new object only for a new load request: the native view reloads on a new source.

@@ -18,6 +18,11 @@ function androidOpens(opens: (url: string) => boolean) {
 
 const flush = () => act(async () => {});
 const body = () => screen.getByTestId('home-body');
+/** A tap on a tab, and Android's answers to the calls it starts. */
+const tapTab = async (tab: string) => {
+  fireEvent.press(screen.getByTestId(`home-tab-${tab}`));
+  await flush();
+};
 const selected = () => ['deposit', 'transfer', 'withdrawal'].filter((tab) => isSelected(`home-tab-${tab}`));
 const inAppPages = () => screen.queryAllByTestId('inapp-webview');
 const shownAddresses = () => nativeWebViews().map((view) => view.props.source.uri);
@@ -61,10 +66,8 @@ describe('home', () => {
   it('opens the selected tab again when it is tapped again', async () => {
     androidOpens(() => true);
     await goToHome();
-    fireEvent.press(screen.getByTestId('home-tab-deposit'));
-    await flush();
-    fireEvent.press(screen.getByTestId('home-tab-deposit'));
-    await flush();
+    await tapTab('deposit');
+    await tapTab('deposit');
     expect(body()).toHaveTextContent('Deposit');
     expect(shownAddresses()).toEqual([`${ORIGIN}/user/deposit.php`, `${ORIGIN}/user/deposit.php`]);
   });
@@ -72,8 +75,7 @@ describe('home', () => {
   it('changes the selection but opens nothing when Android can open no web address', async () => {
     const { canOpen } = androidOpens(() => false);
     await goToHome();
-    fireEvent.press(screen.getByTestId('home-tab-withdrawal'));
-    await flush();
+    await tapTab('withdrawal');
     expect(body()).toHaveTextContent('Withdrawal');
     expect(canOpen.mock.calls).toEqual([[`${ORIGIN}/user/withdrawal.php`], ['https://example.com']]);
     expect(inAppPages()).toHaveLength(0);
@@ -82,8 +84,7 @@ describe('home', () => {
   it('still opens the page when Android declines it but opens the placeholder web address', async () => {
     androidOpens((url) => url === 'https://example.com');
     await goToHome();
-    fireEvent.press(screen.getByTestId('home-tab-transfer'));
-    await flush();
+    await tapTab('transfer');
     expect(shownAddresses()).toEqual([`${ORIGIN}/user/domestic-transfer.php`]);
   });
 
@@ -123,10 +124,8 @@ describe('in-app pages', () => {
   it('stack one above another; close and back each show the one beneath, then home as it was', async () => {
     androidOpens(() => true);
     await goToHome();
-    fireEvent.press(screen.getByTestId('home-tab-transfer'));
-    await flush();
-    fireEvent.press(screen.getByTestId('home-tab-withdrawal'));
-    await flush();
+    await tapTab('transfer');
+    await tapTab('withdrawal');
     expect(shownAddresses()).toEqual([
       `${ORIGIN}/user/domestic-transfer.php`,
       `${ORIGIN}/user/withdrawal.php`,
@@ -147,8 +146,7 @@ describe('in-app pages', () => {
   it('share the login web view cookie store: neither is a private session', async () => {
     androidOpens(() => true);
     await goToHome();
-    fireEvent.press(screen.getByTestId('home-tab-deposit'));
-    await flush();
+    await tapTab('deposit');
     const page = nativeWebViews()[0]!;
     expect(page.props.incognito).toBeFalsy();
     expect(page.props.thirdPartyCookiesEnabled).not.toBe(false);
@@ -173,8 +171,7 @@ describe('failures', () => {
       .spyOn(Linking, 'canOpenURL')
       .mockRejectedValueOnce(Object.assign(new Error('binder died'), { code: 'E_BINDER' }));
     await goToHome();
-    fireEvent.press(screen.getByTestId('home-tab-transfer'));
-    await flush();
+    await tapTab('transfer');
     expect(uncaught).toHaveBeenCalledTimes(1);
     expect(uncaught.mock.calls[0]![0]).toMatchObject({
       name: 'PlatformError',
@@ -184,8 +181,7 @@ describe('failures', () => {
     expect(body()).toHaveTextContent('Transfer');
 
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    fireEvent.press(screen.getByTestId('home-tab-deposit'));
-    await flush();
+    await tapTab('deposit');
     expect(shownAddresses()).toEqual([`${ORIGIN}/user/deposit.php`]);
   });
 });

@@ -15,7 +15,7 @@ interface Tab extends BottomNavigationItem {
 }
 
 /** The tabs in bar order: icon, name and the bank page each one opens. */
-export const tabs: readonly Tab[] = [
+const tabs: readonly Tab[] = [
   {
     icon: 'account-balance',
     tooltip: 'Deposit',

@@ -14,7 +14,7 @@ import { brandColor, css } from '../theme';
 import { parseUri } from '../uri';
 
 /** The web application signals a completed login by sending its main frame here. */
-export function isLoginCompletion(url: string): boolean {
+function isLoginCompletion(url: string): boolean {
   return url.includes('success');
 }
 
