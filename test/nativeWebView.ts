@@ -42,24 +42,61 @@ export function firePageFinished(view: Target, url: string) {
   act(() => void handlers(view).onLoadingFinish!(event(url)));
 }
 
+/** A failed main-frame load, as Android reports it: page finished, then the error. */
+export function fireLoadError(view: Target, url: string) {
+  const failure = {
+    ...event(url).nativeEvent,
+    code: -2,
+    description: 'net::ERR_INTERNET_DISCONNECTED',
+    domain: 'undefined',
+  };
+  act(() => void handlers(view).onLoadingError!({ nativeEvent: failure, persist() {}, ...preventable() }));
+}
+
+// The library reads the synthetic event's default-prevented flag after its handler.
+function preventable() {
+  let prevented = false;
+  return {
+    preventDefault: () => void (prevented = true),
+    isDefaultPrevented: () => prevented,
+  };
+}
+
 let nextLock = 1;
 
 /**
- * Asks, as Android does, whether the web view may follow a navigation, and
- * returns the answer the app sent back to the native side.
+ * Reports a main-frame navigation as the patched Android side does: an event
+ * without a lock, Android already told that the app takes over. Returns whether
+ * the app then loaded the address itself (the library's loadUrl command).
  */
-export function askNavigation(view: Target, url: string, isTopFrame = true): boolean {
-  const lockIdentifier = nextLock++;
-  const answer = NativeModule.shouldStartLoadWithLockIdentifier as jest.Mock;
+export function askNavigation(view: Target, url: string): boolean {
+  const before = loadsOf(url);
   act(
     () =>
       void handlers(view).onShouldStartLoadWithRequest!(
-        event(url, { lockIdentifier, isTopFrame, navigationType: 'other' }),
+        event(url, { lockIdentifier: undefined, navigationType: 'other', isTopFrame: true }),
       ),
   );
+  const lockAnswers = (NativeModule.shouldStartLoadWithLockIdentifier as jest.Mock).mock.calls;
+  if (lockAnswers.length > 0) throw new Error('a navigation without a lock was answered through a lock');
+  return loadsOf(url) > before;
+}
+
+/**
+ * Starts a download as Android does: the event carries a lock, and the UI thread
+ * waits for the answer. Returns the answer sent back (true: the download may start).
+ */
+export function askDownload(view: Target, url: string): boolean {
+  const lockIdentifier = nextLock++;
+  const answer = NativeModule.shouldStartLoadWithLockIdentifier as jest.Mock;
+  act(() => void handlers(view).onShouldStartLoadWithRequest!(event(url, { lockIdentifier })));
   const call = answer.mock.calls.find(([, lock]) => lock === lockIdentifier);
-  if (!call) throw new Error(`no answer for navigation to ${url}`);
+  if (!call) throw new Error(`no answer for the download of ${url}`);
   return call[0] as boolean;
+}
+
+function loadsOf(url: string): number {
+  return sentCommands().filter(([command, args]) => command === 'loadUrl' && args[0] === url).length;
 }
 
 /** The commands sent to native web views, as [command, args] pairs. */

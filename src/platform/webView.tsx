@@ -46,6 +46,7 @@ function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
     if (!ref.current) return;
     for (const command of controller.takeCommands()) {
       if (command === 'clearCache') ref.current.clearCache?.(true);
+      else if (command === 'goBack') ref.current.goBack();
     }
   };
   useEffect(() => {
@@ -56,6 +57,13 @@ function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
   const source = snapshot.source;
   // A new object only for a new load request: the native view reloads on a new source.
   const nativeSource = useMemo(() => source && { uri: source.uri, headers: source.headers }, [source]);
+  const browser = snapshot.kind === 'browser';
+  const reportState = ({ nativeEvent }: { nativeEvent: NativePageEvent }) =>
+    controller.pageState({
+      url: nativeEvent.url,
+      canGoBack: nativeEvent.canGoBack,
+      progress: nativeEvent.progress ?? (nativeEvent.loading ? 0 : 1),
+    });
   return (
     <View style={styles.fill} testID={testID}>
       {nativeSource && (
@@ -63,24 +71,39 @@ function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
           ref={ref}
           style={styles.fill}
           source={nativeSource}
-          // Every address reaches the navigation rule; the library would
-          // otherwise hand non-web schemes to other apps on its own.
+          // Every address reaches the app's rule; the library would otherwise
+          // hand non-web schemes to other apps on its own.
           originWhitelist={ORIGIN_ALLOW_ALL}
           javaScriptEnabled={snapshot.javaScriptEnabled}
-          domStorageEnabled
+          domStorageEnabled={snapshot.domStorageEnabled}
           javaScriptCanOpenWindowsAutomatically
           setSupportMultipleWindows
           setBuiltInZoomControls
           setDisplayZoomControls={false}
-          // No wide viewport, so overview mode has nothing to act on.
-          scalesPageToFit={false}
+          // A browser view lays pages out as a browser does; the app view keeps
+          // overview mode without the wide viewport.
+          scalesPageToFit={browser}
+          allowsFullscreenVideo={browser}
+          nativeConfig={browser ? BROWSER_VIEW : undefined}
           geolocationEnabled={false}
           allowFileAccess={false}
           allowFileAccessFromFileURLs={false}
           allowUniversalAccessFromFileURLs={false}
           mixedContentMode="never"
-          onLoadStart={(event) => controller.pageStarted(event.nativeEvent.url)}
-          onLoadEnd={(event) => controller.pageFinished(event.nativeEvent.url)}
+          // A failed load shows the WebView's own error page: no overlay, no log line.
+          onError={preventDefault}
+          onLoadStart={(event) => {
+            controller.pageStarted(event.nativeEvent.url);
+            if (browser) reportState(event);
+          }}
+          onLoadEnd={(event) => {
+            controller.pageFinished(event.nativeEvent.url);
+            if (browser) reportState(event);
+          }}
+          onLoadProgress={browser ? reportState : undefined}
+          onOpenWindow={browser ? (event) => controller.openWindow(event.nativeEvent.targetUrl) : undefined}
+          // The answer goes back at once: an allowed navigation is then loaded by
+          // the library's loadUrl command, a refused one is simply never loaded.
           onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
             controller.shouldNavigate({
               url: request.url,
@@ -94,7 +117,19 @@ function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
   );
 }
 
+interface NativePageEvent {
+  readonly url: string;
+  readonly canGoBack: boolean;
+  readonly loading?: boolean;
+  readonly progress?: number;
+}
+
+const preventDefault = (event: { preventDefault(): void }) => event.preventDefault();
+
 const ORIGIN_ALLOW_ALL = ['*'];
+
+// Read by the patched Android side (patches/): see RNCWebView.browserView.
+const BROWSER_VIEW = { props: { browserView: true } };
 
 const styles = StyleSheet.create({
   fill: { flex: 1, direction: 'ltr' },

@@ -9,10 +9,33 @@ export interface NavigationRequest {
   readonly headers: Readonly<Record<string, string>>;
 }
 
+/** Where a browser view is: its address, whether it can step back, how far the load is (0 to 1). */
+export interface PageState {
+  readonly url: string;
+  readonly canGoBack: boolean;
+  readonly progress: number;
+}
+
 export interface NavigationDelegate {
   readonly onPageStarted?: (url: string) => void;
   readonly onPageFinished?: (url: string) => void;
   readonly onNavigationRequest?: (request: NavigationRequest) => NavigationDecision;
+  /** Browser views only: the page's state after each page event, progress or history update. */
+  readonly onPageState?: (state: PageState) => void;
+  /** Browser views only: the page asked for a new window on this address. */
+  readonly onOpenWindow?: (url: string) => void;
+}
+
+/**
+ * An app view (the default) puts every main-frame navigation to the delegate and
+ * loads an allowed one itself. A browser view (the in-app pages) follows web
+ * addresses by itself, as a browser does, and asks only about other schemes.
+ */
+export type WebViewKind = 'app' | 'browser';
+
+export interface WebViewControllerOptions {
+  readonly kind?: WebViewKind;
+  readonly domStorageEnabled?: boolean;
 }
 
 export interface LoadRequestParams {
@@ -28,11 +51,13 @@ export interface WebViewSource {
 }
 
 export interface WebViewSnapshot {
+  readonly kind: WebViewKind;
   readonly javaScriptEnabled: boolean;
+  readonly domStorageEnabled: boolean;
   readonly source: WebViewSource | null;
 }
 
-export type WebViewCommand = 'clearCache';
+export type WebViewCommand = 'clearCache' | 'goBack';
 
 /** The error a call gets for an argument it cannot use. */
 export class ArgumentError extends Error {
@@ -46,12 +71,16 @@ export class ArgumentError extends Error {
  * gone is never called back.
  */
 export class WebViewController {
-  private snapshot: WebViewSnapshot = { javaScriptEnabled: false, source: null };
+  private snapshot: WebViewSnapshot;
   private delegate: NavigationDelegate = {};
   private readonly pending: WebViewCommand[] = [];
   private readonly listeners = new Set<() => void>();
   private nextSourceId = 1;
   private mounted = 0;
+
+  constructor({ kind = 'app', domStorageEnabled = true }: WebViewControllerOptions = {}) {
+    this.snapshot = { kind, javaScriptEnabled: false, domStorageEnabled, source: null };
+  }
 
   setJavaScriptMode(mode: JavaScriptMode): Promise<void> {
     this.update({ ...this.snapshot, javaScriptEnabled: mode === 'unrestricted' });
@@ -75,6 +104,13 @@ export class WebViewController {
   /** Clears the resource cache in memory and on disk; cookies and web storage stay. */
   clearCache(): Promise<void> {
     this.pending.push('clearCache');
+    this.notify();
+    return Promise.resolve();
+  }
+
+  /** Steps back in the page's own history; nothing when there is none. */
+  goBack(): Promise<void> {
+    this.pending.push('goBack');
     this.notify();
     return Promise.resolve();
   }
@@ -107,6 +143,14 @@ export class WebViewController {
     if (this.mounted > 0) this.delegate.onPageFinished?.(url);
   }
 
+  pageState(state: PageState): void {
+    if (this.mounted > 0) this.delegate.onPageState?.(state);
+  }
+
+  openWindow(url: string): void {
+    if (this.mounted > 0) this.delegate.onOpenWindow?.(url);
+  }
+
   /** True when the web view may follow the navigation. */
   shouldNavigate(request: NavigationRequest): boolean {
     if (this.mounted === 0) return false;
@@ -126,6 +170,6 @@ export class WebViewController {
   }
 }
 
-export function createWebViewController(): WebViewController {
-  return new WebViewController();
+export function createWebViewController(options?: WebViewControllerOptions): WebViewController {
+  return new WebViewController(options);
 }

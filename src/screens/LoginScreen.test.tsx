@@ -1,9 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import { Linking } from 'react-native';
 
 import { goToLogin, stackRoutes } from '../../test/app';
 import {
+  askDownload,
   askNavigation,
+  fireLoadError,
   firePageFinished,
   firePageStarted,
   nativeWebViews,
@@ -93,18 +96,54 @@ describe('web login', () => {
     }
   });
 
-  it('lets an embedded frame navigate without consulting the rule', () => {
+  it.each([
+    ['a "success" download', 'https://online.nuvela.example/statement.pdf?success', false],
+    ['any other download', 'https://online.nuvela.example/statement.pdf', true],
+  ])('answers %s through its lock: may start %s', (_, url, allowed) => {
     goToLogin();
-    expect(askNavigation(onlyNativeWebView(), 'https://ads.example/success', false)).toBe(true);
+    expect(askDownload(onlyNativeWebView(), url)).toBe(allowed);
+    // A download is never loaded into the page as well.
+    expect(sentCommands().filter(([command]) => command === 'loadUrl')).toEqual([]);
+    expect(stackRoutes()).toEqual([allowed ? 'Login' : 'Home']);
+  });
+
+  it('draws nothing over a failed load and logs nothing', () => {
+    const warn = jest.spyOn(console, 'warn');
+    const error = jest.spyOn(console, 'error');
+    goToLogin();
+    const view = onlyNativeWebView();
+    firePageFinished(view, LOGIN_PAGE);
+    fireLoadError(view, LOGIN_PAGE);
+    expect(screen.queryByText('Error loading page')).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+    expect(onlyNativeWebView()).toBe(view);
+    expect(spinnerShown()).toBe(false);
+  });
+
+  it('opens nothing for a new window, even on a "success" address', () => {
+    const openOutside = jest.spyOn(Linking, 'openURL');
+    goToLogin();
+    act(
+      () =>
+        void onlyNativeWebView().props.onOpenWindow({
+          nativeEvent: { targetUrl: 'https://x.example/?success' },
+        }),
+    );
     expect(stackRoutes()).toEqual(['Login']);
+    expect(nativeWebViews()).toHaveLength(1);
+    expect(sentCommands().filter(([command]) => command === 'loadUrl')).toEqual([]);
+    expect(openOutside).not.toHaveBeenCalled();
   });
 
   it('keeps one screen when a second "success" comes before the first hand-over has settled', () => {
     goToLogin();
     const { onShouldStartLoadWithRequest } = onlyNativeWebView().props;
     act(() => {
-      for (const lockIdentifier of [1, 2]) {
-        onShouldStartLoadWithRequest({ nativeEvent: { url: 'https://x.example/?success', lockIdentifier } });
+      for (let i = 0; i < 2; i++) {
+        onShouldStartLoadWithRequest({
+          nativeEvent: { url: 'https://x.example/?success', isTopFrame: true },
+        });
       }
     });
     expect(stackRoutes()).toEqual(['Home']);
@@ -154,7 +193,7 @@ describe('web login', () => {
     act(() => {
       for (let i = 0; i < 3000; i++) {
         const url = i % 7 === 0 ? `https://x.example/${i}?success` : `https://x.example/${i}`;
-        onShouldStartLoadWithRequest({ nativeEvent: { url, lockIdentifier: 10_000 + i } });
+        onShouldStartLoadWithRequest({ nativeEvent: { url, isTopFrame: true } });
       }
     });
     expect(stackRoutes()).toEqual(['Home']);

@@ -1,0 +1,120 @@
+// Nothing native can be compiled here, so every Java and Kotlin file that a patch
+// in patches/ touches is parsed with a real parser, as installed: a syntax slip
+// fails the build. For react-native-webview, the view manager must also still
+// implement every prop setter that React Native's codegen makes of the patched
+// component spec, or the Android build would fail.
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { parse as parseJava } from 'java-parser';
+import { Language, Parser } from 'web-tree-sitter';
+
+const require = createRequire(import.meta.url);
+const failures = [];
+
+function touchedFiles(patch) {
+  const files = [];
+  for (const line of readFileSync(join('patches', patch), 'utf8').split('\n')) {
+    const match = /^\+\+\+ b\/(.+)$/.exec(line);
+    if (match) files.push(match[1]);
+  }
+  return files;
+}
+
+async function kotlinParser() {
+  await Parser.init();
+  const kotlin = await Language.load(
+    require.resolve('@tree-sitter-grammars/tree-sitter-kotlin/tree-sitter-kotlin.wasm'),
+  );
+  const parser = new Parser();
+  parser.setLanguage(kotlin);
+  return parser;
+}
+
+function firstError(root) {
+  const cursor = root.walk();
+  for (;;) {
+    const node = cursor.currentNode;
+    if (node.isError || node.isMissing) return node;
+    if (node.hasError && cursor.gotoFirstChild()) continue;
+    while (!cursor.gotoNextSibling()) {
+      if (!cursor.gotoParent()) return root;
+    }
+  }
+}
+
+const kotlin = await kotlinParser();
+let parsed = 0;
+for (const patch of readdirSync('patches').filter((name) => name.endsWith('.patch'))) {
+  for (const file of touchedFiles(patch)) {
+    if (!existsSync(file)) {
+      failures.push(`${file}: missing (is the patch applied?)`);
+      continue;
+    }
+    const source = readFileSync(file, 'utf8');
+    if (file.endsWith('.java')) {
+      try {
+        parseJava(source);
+      } catch (error) {
+        failures.push(`${file}: ${String(error.message).split('\n')[0]}`);
+      }
+      parsed += 1;
+    } else if (file.endsWith('.kt')) {
+      const tree = kotlin.parse(source);
+      if (tree.rootNode.hasError) {
+        const at = firstError(tree.rootNode).startPosition;
+        failures.push(`${file}: Kotlin syntax error near line ${at.row + 1}, column ${at.column + 1}`);
+      }
+      parsed += 1;
+    }
+  }
+}
+
+async function webViewSettersImplemented() {
+  const library = 'node_modules/react-native-webview';
+  const out = mkdtempSync(join(tmpdir(), 'nuvela-codegen-'));
+  try {
+    const {
+      combineSchemasInFileList,
+    } = require('@react-native/codegen/lib/cli/combine/combine-js-to-schema.js');
+    const schema = combineSchemasInFileList([join(library, 'src/RNCWebViewNativeComponent.ts')], 'android');
+    require('@react-native/codegen/lib/generators/RNCodegen.js').generate(
+      {
+        libraryName: 'RNCWebViewSpec',
+        schema,
+        outputDirectory: out,
+        packageName: 'com.reactnativecommunity.webview',
+      },
+      { generators: ['componentsAndroid'] },
+    );
+    const spec = readFileSync(
+      join(out, 'java/com/facebook/react/viewmanagers/RNCWebViewManagerInterface.java'),
+      'utf8',
+    );
+    const manager = readFileSync(
+      join(library, 'android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java'),
+      'utf8',
+    );
+    const setters = [...spec.matchAll(/void (set\w+)\(T view/g)].map((match) => match[1]);
+    if (setters.length === 0) failures.push('codegen made no prop setters of the web view spec');
+    for (const setter of setters) {
+      if (!manager.includes(`public void ${setter}(`)) {
+        failures.push(`RNCWebViewManager (new architecture) lacks ${setter}, which codegen requires`);
+      }
+    }
+    return setters.length;
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+const setters = await webViewSettersImplemented();
+if (failures.length > 0) {
+  for (const failure of failures) console.error(failure);
+  process.exit(1);
+}
+console.log(
+  `patches: ${parsed} Java and Kotlin files parse; the web view manager implements all ${setters} codegen setters`,
+);
