@@ -81,22 +81,58 @@ test('onboarding, web login, home and the bank pages, end to end', async ({ page
     await expect(page.getByText('Nuvela', { exact: true })).toBeVisible();
     await shoot(page, '6-home');
 
+    // Hold the page back a moment, so the progress bar can be seen while it loads.
+    await page.route(
+      '**/user/domestic-transfer.php',
+      async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        await route.continue();
+      },
+      { times: 1 },
+    );
     await byTestId(page, 'home-tab-transfer').click();
     await expect(byTestId(page, 'home-body')).toHaveText('Transfer');
-    const bankPage = page.frameLocator('[data-testid="inapp-webview"] iframe');
+    const host = new URL(page.url()).host;
+    await expect(byTestId(page, 'inapp-progress')).toBeVisible();
+    await expect(byTestId(page, 'inapp-host')).toHaveText(host);
+    await expect(page.getByRole('dialog', { name: host })).toHaveCount(1);
+    const pages = page.locator('[data-testid="inapp-webview"] iframe');
+    const bankPage = page.frameLocator('[data-testid="inapp-webview"] iframe').first();
     await expect(bankPage.getByRole('heading', { name: 'Domestic transfer' })).toBeVisible();
     await expect(bankPage.getByTestId('signed-in')).toHaveText('Signed in as demo');
-    // Full screen, over the home screen, once it has slid in.
+    await expect(byTestId(page, 'inapp-progress')).toHaveCount(0);
+    // Focus is on the close control, which sits at the top once the page has slid in.
+    await expect(byTestId(page, 'inapp-close')).toBeFocused();
     await expect.poll(async () => (await box(page, 'inapp-close')).y).toBeLessThan(16);
     await shoot(page, '7-transfer-page');
+    await page.setViewportSize({ width: height, height: width });
+    await expect(byTestId(page, 'inapp-host')).toBeVisible();
+    await shoot(page, '7-transfer-page-landscape');
+    await page.setViewportSize({ width, height });
 
-    await byTestId(page, 'inapp-close').click();
+    // A link to a new window opens a second page, signed in too; no browser tab.
+    const tabs = page.context().pages().length;
+    await bankPage.getByRole('link', { name: 'Your accounts, in a new window' }).click();
+    await expect(pages).toHaveCount(2);
+    const second = page.frameLocator('[data-testid="inapp-webview"] iframe').nth(1);
+    await expect(second.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await expect(second.getByTestId('signed-in')).toHaveText('Signed in as demo');
+    expect(page.context().pages()).toHaveLength(tabs);
+    await shoot(page, '8-second-page');
+
+    // Escape closes the second page; the browser's Back closes the first.
+    await page.keyboard.press('Escape');
+    await expect(pages).toHaveCount(1);
+    await page.goBack();
     await expect(page.locator('iframe')).toHaveCount(0);
     await expect(byTestId(page, 'home-tab-transfer')).toHaveAttribute('aria-selected', 'true');
     await expect(byTestId(page, 'home-body')).toHaveText('Transfer');
-    await shoot(page, '8-home-after-close');
+    await expect(byTestId(page, 'home-tab-transfer')).toBeFocused();
+    await shoot(page, '9-home-after-close');
 
     await byTestId(page, 'home-tab-transfer').click();
     await expect(bankPage.getByTestId('signed-in')).toHaveText('Signed in as demo');
+    await byTestId(page, 'inapp-close').click();
+    await expect(page.locator('iframe')).toHaveCount(0);
   });
 });

@@ -127,7 +127,8 @@ export function createBank(options: BankOptions) {
         .send(
           page(
             title,
-            `<h1>${escapeHtml(title)}</h1><p data-testid="signed-in">Signed in as ${escapeHtml(user)}</p>`,
+            `<h1>${escapeHtml(title)}</h1><p data-testid="signed-in">Signed in as ${escapeHtml(user)}</p>
+<p><a href="/user/dashboard.php" target="_blank">Your accounts, in a new window</a></p>`,
           ),
         );
     });

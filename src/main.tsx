@@ -9,7 +9,7 @@ import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from './navigation';
-import { InAppBrowserHost } from './platform/InAppBrowser';
+import { InAppBrowserHost } from './inapp/InAppBrowserHost';
 import { HomeScreen } from './screens/HomeScreen';
 import { LoginScreen } from './screens/LoginScreen';
 import { SplashScreen } from './screens/SplashScreen';

@@ -21,6 +21,7 @@ interface NavigateEvent extends Event {
   readonly cancelable: boolean;
 }
 interface FrameNavigation {
+  readonly canGoBack: boolean;
   addEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void;
   removeEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void;
 }
@@ -44,12 +45,55 @@ function frameNavigation(frame: HTMLIFrameElement): FrameNavigation | null {
   }
 }
 
+function frameDocument(frame: HTMLIFrameElement): Document | null {
+  try {
+    return frame.contentDocument;
+  } catch {
+    return null;
+  }
+}
+
 function frameUrl(frame: HTMLIFrameElement): string {
   try {
     return frame.contentWindow?.location.href ?? frame.src;
   } catch {
     return frame.src;
   }
+}
+
+/**
+ * What Android's side does for a page and the twin must do itself: a new window
+ * (a `target=_blank` link, `window.open`) goes to the controller and never to a
+ * browser tab; a browser view hands links of other schemes to its rule; and
+ * Escape pressed inside the page reaches the app, as Back does on Android.
+ */
+function hookDocument(frame: HTMLIFrameElement, controller: WebViewController, browser: boolean) {
+  const win = frame.contentWindow;
+  if (!win) return;
+  const resolve = (url: string | URL | undefined) => new URL(String(url ?? ''), win.location.href).href;
+  win.open = (url?: string | URL) => {
+    if (url !== undefined && String(url) !== '') controller.openWindow(resolve(url));
+    return null;
+  };
+  win.document.addEventListener(
+    'click',
+    (event) => {
+      const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+      if (!link) return;
+      const url = link.href;
+      if (link.target === '_blank') {
+        event.preventDefault();
+        controller.openWindow(url);
+      } else if (browser && !/^https?:/i.test(url)) {
+        event.preventDefault();
+        controller.shouldNavigate({ url, isMainFrame: true, headers: {} });
+      }
+    },
+    true,
+  );
+  win.document.addEventListener('keyup', (event) => {
+    if (event.key === 'Escape') document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
+  });
 }
 
 export interface WebViewDisplayProps {
@@ -67,7 +111,13 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
 
   // The browser keeps its own HTTP cache, which a page cannot clear.
   useEffect(() => {
-    controller.takeCommands();
+    const run = () => {
+      for (const command of controller.takeCommands()) {
+        if (command === 'goBack') frameRef.current?.contentWindow?.history.back();
+      }
+    };
+    run();
+    return controller.subscribe(run);
   });
 
   useEffect(() => {
@@ -79,15 +129,27 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
         if (event.cancelable) event.preventDefault();
       } else if (!event.destination.sameDocument) {
         controller.pageStarted(url);
+        reportState(url, 0.1);
+      } else {
+        // A history update: the address and back state change, nothing loads.
+        setTimeout(() => reportState(frameUrl(frame), 1));
       }
     };
-    const onLoad = () => controller.pageFinished(frameUrl(frame));
+    const browser = snapshot.kind === 'browser';
+    const reportState = (url: string, progress: number) => {
+      if (browser) controller.pageState({ url, canGoBack: hooked?.canGoBack ?? false, progress });
+    };
+    const onLoad = () => {
+      controller.pageFinished(frameUrl(frame));
+      reportState(frameUrl(frame), 1);
+    };
 
     // Every document has its own navigation object, and a document can navigate
     // while it is still loading, so each one is hooked as soon as it exists. The
     // first, about:blank, fires no navigate events: the twin's own load is never
     // reported back as a request.
     let hooked: FrameNavigation | null = null;
+    let hookedDocument: Document | null = null;
     let frameRequest = 0;
     const watch = () => {
       const navigation = frameNavigation(frame);
@@ -95,6 +157,11 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
         hooked?.removeEventListener('navigate', onNavigate);
         hooked = navigation;
         navigation.addEventListener('navigate', onNavigate);
+      }
+      const doc = frameDocument(frame);
+      if (doc && doc !== hookedDocument) {
+        hookedDocument = doc;
+        hookDocument(frame, controller, browser);
       }
       frameRequest = requestAnimationFrame(watch);
     };
@@ -106,7 +173,7 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
       hooked?.removeEventListener('navigate', onNavigate);
       frame.removeEventListener('load', onLoad);
     };
-  }, [controller, source]);
+  }, [controller, source, snapshot.kind]);
 
   return (
     <View style={styles.fill} testID={testID}>

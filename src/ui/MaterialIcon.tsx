@@ -11,6 +11,7 @@ const CODE_POINTS = {
   'compare-arrows': 0xe915,
   'credit-card': 0xe870,
   close: 0xe5cd,
+  lock: 0xe897,
 } as const;
 
 export type IconName = keyof typeof CODE_POINTS;
