@@ -122,15 +122,13 @@ export function createBank(options: BankOptions) {
           );
         return;
       }
-      res
-        .type('html')
-        .send(
-          page(
-            title,
-            `<h1>${escapeHtml(title)}</h1><p data-testid="signed-in">Signed in as ${escapeHtml(user)}</p>
+      res.type('html').send(
+        page(
+          title,
+          `<h1>${escapeHtml(title)}</h1><p data-testid="signed-in">Signed in as ${escapeHtml(user)}</p>
 <p><a href="/user/dashboard.php" target="_blank">Your accounts, in a new window</a></p>`,
-          ),
-        );
+        ),
+      );
     });
   }
 

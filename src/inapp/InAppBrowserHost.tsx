@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,8 +21,12 @@ import { Toolbar } from './Toolbar';
  */
 export function InAppBrowserHost() {
   const [pages, setPages] = useState<readonly InAppPage[]>([]);
+  // The stack as last changed, for handlers that run between renders.
   const latest = useRef(pages);
-  latest.current = pages;
+  const change = useCallback((next: readonly InAppPage[]) => {
+    latest.current = next;
+    setPages(next);
+  }, []);
   const giveFocusBack = useRef<() => void>(() => {});
 
   useEffect(() => {
@@ -30,19 +34,19 @@ export function InAppBrowserHost() {
       if (latest.current.length === 0) giveFocusBack.current = rememberFocus();
       const page = createPage(url, settings, (windowUrl) => open(windowUrl, settings));
       addBackEntry();
-      setPages((shown) => [...shown, page]);
+      change([...latest.current, page]);
     };
     return registerInAppPresenter({ open });
-  }, []);
+  }, [change]);
 
-  const closeTop = () => setPages((shown) => shown.slice(0, -1));
+  const closeTop = useCallback(() => change(latest.current.slice(0, -1)), [change]);
   const back = () => {
     const top = latest.current.at(-1);
     if (top?.getView().canGoBack) void top.controller.goBack();
     else closeTop();
   };
   // Past the page's own history, the browser's Back closes the top page.
-  useEffect(() => onBrowserBack(() => latest.current.length > 0 && closeTop()), []);
+  useEffect(() => onBrowserBack(() => latest.current.length > 0 && closeTop()), [closeTop]);
 
   const hadPages = useRef(false);
   useEffect(() => {
