@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
@@ -13,7 +16,25 @@ function webOriginOrExit(): string {
   }
 }
 
-const webOrigin = webOriginOrExit();
+// Checked here, though only the bundle reads it (babel.config.js): a bad value
+// must stop every build, native or not.
+webOriginOrExit();
+
+const { version } = JSON.parse(readFileSync(join(__dirname, 'package.json'), 'utf8')) as { version: string };
+
+/** 1.2.3 → 10203: each release's number is higher than the one before it. */
+function versionCode(semver: string): number {
+  const [major = 0, minor = 0, patch = 0] = semver.split('.').map((part) => Number.parseInt(part, 10));
+  if (![major, minor, patch].every((n) => Number.isInteger(n) && n >= 0 && n < 100)) {
+    process.stderr.write(`package.json version "${semver}" must be MAJOR.MINOR.PATCH, each below 100\n`);
+    process.exit(1);
+  }
+  return major * 10000 + minor * 100 + patch;
+}
+
+const BRAND = '#1A4F49';
+// EAS sets the profile it builds; the production build is for 64-bit ARM only.
+const releaseAbis = process.env.EAS_BUILD_PROFILE === 'production' ? 'arm64-v8a' : undefined;
 
 // Every permission Expo or a library would otherwise merge in; the shell only
 // needs the network.
@@ -52,16 +73,38 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     ...config,
     name: 'Nuvela',
     slug: 'nuvela',
-    version: '1.0.0',
+    version,
     orientation: 'default',
+    // With expo-system-ui, light natively too: the native theme stays light in
+    // dark mode, and pages are not told that the user prefers dark.
     userInterfaceStyle: 'light',
+    primaryColor: BRAND,
+    icon: './assets/images/icon.png',
     android: {
       package: 'bank.nuvela.app',
+      versionCode: versionCode(version),
+      adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: BRAND },
       // The web view's cookies hold the customer's bank session.
       allowBackup: false,
       permissions: ['android.permission.INTERNET'],
       blockedPermissions: BLOCKED_PERMISSIONS,
     },
     web: { name: 'Nuvela', shortName: 'Nuvela', lang: 'en-US' },
-    extra: { webOrigin },
+    plugins: [
+      'expo-font',
+      'expo-asset',
+      'expo-system-ui',
+      [
+        'expo-splash-screen',
+        {
+          backgroundColor: BRAND,
+          image: './assets/images/splash-icon.png',
+          imageWidth: 160,
+          resizeMode: 'contain',
+        },
+      ],
+      './plugins/withSecureWindow',
+      './plugins/withNoDeviceTransfer',
+      ['./plugins/withReleaseAbi', { abis: releaseAbis }],
+    ],
   });

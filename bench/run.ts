@@ -5,6 +5,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { once } from 'node:events';
+import { format as formatWithPrettier, resolveConfig as resolvePrettierConfig } from 'prettier';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -303,7 +304,10 @@ async function main() {
   const begin = '<!-- bench:begin -->';
   const end = '<!-- bench:end -->';
   const next = `${begin}\nMeasured on ${machine}.\n\n${table}\n${end}`;
-  writeFileSync(doc, text.replace(new RegExp(`${begin}[\\s\\S]*${end}`), next));
+  // Written as Prettier would write it, so that the format check stays green.
+  const options = (await resolvePrettierConfig(doc)) ?? {};
+  const updated = text.replace(new RegExp(`${begin}[\\s\\S]*${end}`), next);
+  writeFileSync(doc, await formatWithPrettier(updated, { ...options, filepath: doc }));
 }
 
 main().catch((error) => {

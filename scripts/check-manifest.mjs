@@ -26,6 +26,8 @@ for (const blocked of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'SYSTE
 }
 if (application['android:allowBackup'] !== 'false') problems.push('allowBackup must be false');
 if (application['android:usesCleartextTraffic'] !== 'false') problems.push('clear-text traffic must be off');
+// Without RTL support React Native never mirrors the layout, whatever the device's language.
+if (application['android:supportsRtl'] !== 'false') problems.push('supportsRtl must be false');
 
 const httpsQuery = (manifest.queries ?? []).some((q) =>
   (q.intent ?? []).some(
@@ -49,4 +51,6 @@ if (problems.length > 0) {
   for (const problem of problems) console.error(`manifest: ${problem}`);
   process.exit(1);
 }
-console.log('manifest: INTERNET only, no backup, no clear text, https <queries> present, no deep links');
+console.log(
+  'manifest: INTERNET only, no backup, no clear text, no RTL, https <queries> present, no deep links',
+);

@@ -1,0 +1,119 @@
+// Generates the Android project (expo prebuild) in a temporary copy of the app and
+// checks what the config and plugins made of it: launcher icons at every density,
+// the adaptive icon, the splash, the light theme with the brand colour, the secure
+// window, and nothing kept for backups or device transfer. The copy is thrown away;
+// nothing is written to the working tree.
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const copy = mkdtempSync(join(tmpdir(), 'nuvela-prebuild-'));
+const problems = [];
+const BRAND = '#1A4F49';
+
+try {
+  for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'config', 'plugins', 'assets']) {
+    cpSync(join(root, entry), join(copy, entry), { recursive: true });
+  }
+  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+    cwd: copy,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
+  });
+
+  const main = join(copy, 'android/app/src/main');
+  const res = join(main, 'res');
+  const read = (path) => (existsSync(join(main, path)) ? readFileSync(join(main, path), 'utf8') : '');
+  const expect = (ok, problem) => ok || problems.push(problem);
+
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    const files = existsSync(join(res, `mipmap-${density}`))
+      ? readdirSync(join(res, `mipmap-${density}`))
+      : [];
+    for (const icon of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground']) {
+      expect(
+        files.some((file) => file.startsWith(`${icon}.`)),
+        `no ${icon} at ${density}`,
+      );
+    }
+    expect(
+      existsSync(join(res, `drawable-${density}`)) &&
+        readdirSync(join(res, `drawable-${density}`)).some((file) => file.startsWith('splashscreen_logo.')),
+      `no splash logo at ${density}`,
+    );
+  }
+  const adaptive = read('res/mipmap-anydpi-v26/ic_launcher.xml');
+  expect(
+    /<adaptive-icon[\s\S]*@color\/iconBackground[\s\S]*@mipmap\/ic_launcher_foreground/.test(adaptive),
+    'the adaptive icon is missing or incomplete',
+  );
+  const colors = read('res/values/colors.xml');
+  const color = (name) =>
+    new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colors)?.[1]?.toUpperCase();
+  expect(color('iconBackground') === BRAND, `the adaptive icon background is ${color('iconBackground')}`);
+  expect(
+    color('splashscreen_background') === BRAND,
+    `the splash background is ${color('splashscreen_background')}`,
+  );
+  expect(color('colorPrimary') === BRAND, `the native primary colour is ${color('colorPrimary')}`);
+
+  const styles = read('res/values/styles.xml');
+  const appTheme = /<style name="AppTheme" parent="([^"]+)">([\s\S]*?)<\/style>/.exec(styles);
+  // expo-system-ui holds the DayNight theme at its day side whatever the system setting.
+  expect(appTheme, 'there is no AppTheme');
+  const strings = read('res/values/strings.xml');
+  expect(
+    /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/.test(strings),
+    'expo-system-ui does not hold the app in the light theme',
+  );
+  expect(
+    appTheme && /name="colorPrimary">@color\/colorPrimary</.test(appTheme[2]),
+    'AppTheme lacks colorPrimary',
+  );
+  expect(/<style name="Theme.App.SplashScreen"/.test(styles), 'there is no splash screen theme');
+
+  const activity = readdirSync(join(main, 'java/bank/nuvela/app')).find((file) =>
+    file.startsWith('MainActivity.'),
+  );
+  const activitySource = activity ? read(`java/bank/nuvela/app/${activity}`) : '';
+  expect(
+    /window\.setFlags\(WindowManager\.LayoutParams\.FLAG_SECURE, WindowManager\.LayoutParams\.FLAG_SECURE\)/.test(
+      activitySource,
+    ),
+    'MainActivity does not set FLAG_SECURE',
+  );
+
+  const manifest = read('AndroidManifest.xml');
+  expect(
+    /android:dataExtractionRules="@xml\/data_extraction_rules"/.test(manifest),
+    'no data-extraction rules',
+  );
+  expect(/android:fullBackupContent="@xml\/backup_rules"/.test(manifest), 'no full-backup rules');
+  expect(/android:allowBackup="false"/.test(manifest), 'allowBackup is not false');
+  expect(
+    /android:theme="@style\/Theme.App.SplashScreen"/.test(manifest),
+    'the activity does not start on the splash',
+  );
+  const domains = ['root', 'file', 'database', 'sharedpref', 'external'];
+  const excludesAll = (xml) => domains.every((d) => xml.includes(`<exclude domain="${d}" path="." />`));
+  const extraction = read('res/xml/data_extraction_rules.xml');
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(extraction)?.[1] ?? '';
+    expect(excludesAll(body) && !body.includes('<include'), `${section} does not exclude everything`);
+  }
+  const backup = read('res/xml/backup_rules.xml');
+  expect(excludesAll(backup) && !backup.includes('<include'), 'full backup does not exclude everything');
+} finally {
+  rmSync(copy, { recursive: true, force: true });
+}
+
+if (problems.length > 0) {
+  for (const problem of problems) console.error(`native project: ${problem}`);
+  process.exit(1);
+}
+console.log(
+  'native project: icons at every density, adaptive icon, splash, light theme in the brand colour, FLAG_SECURE, no backup or transfer',
+);
