@@ -4,7 +4,7 @@ import { Dimensions, Linking } from 'react-native';
 
 import { renderApp } from '../test/app';
 import { onlyNativeWebView } from '../test/nativeWebView';
-import { navigationRef } from '../src/main';
+import { screenStack } from '../src/stack/ScreenStack';
 
 interface Counter {
   reset(): void;
@@ -49,9 +49,9 @@ it('measures render work', async () => {
   let replacedInSameEvent = false;
   act(() => {
     onShouldStartLoadWithRequest({
-      nativeEvent: { url: 'https://x.example/?login=success', lockIdentifier: 1 },
+      nativeEvent: { url: 'https://x.example/?login=success', isTopFrame: true },
     });
-    replacedInSameEvent = navigationRef.getRootState()?.routes.at(-1)?.name === 'Home';
+    replacedInSameEvent = screenStack.entries().at(-1)?.name === 'Home';
   });
   screen.getByTestId('home-body');
   figures.replacementAskedInSameEvent = replacedInSameEvent;

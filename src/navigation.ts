@@ -1,12 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+/** The app's screens, in the order the customer meets them. */
+export type RouteName = 'Splash' | 'Login' | 'Home';
 
-export type RootStackParamList = {
-  Splash: undefined;
-  Login: undefined;
-  Home: undefined;
-};
+/** What a screen may ask of the stack: only to put another screen in its place. */
+export interface Navigation {
+  replace(name: RouteName): void;
+}
 
-export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
-  RootStackParamList,
-  Name
->;
+export interface ScreenProps {
+  readonly navigation: Navigation;
+}

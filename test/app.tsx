@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { MyApp, navigationRef } from '../src/main';
+import { MyApp } from '../src/main';
+import { screenStack } from '../src/stack/ScreenStack';
+import { ZOOM_DURATION_MS } from '../src/stack/zoom';
 
 export function renderApp() {
   return render(<MyApp />);
@@ -9,7 +11,12 @@ export function renderApp() {
 
 /** The names of the screens on the stack, bottom first. */
 export function stackRoutes(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+  return screenStack.entries().map((entry) => entry.name);
+}
+
+/** The stack's entries' keys, bottom first: a new key is a new screen. */
+export function stackKeys(): number[] {
+  return screenStack.entries().map((entry) => entry.key);
 }
 
 /** Presses Android's back button; true when it went to the system (the app leaves). */
@@ -23,13 +30,30 @@ export function pressBack(): boolean {
   return left;
 }
 
-export function goToLogin() {
+/** Runs the flow to the login screen at rest: onboarding, Login, the transition. */
+export async function goToLogin() {
   renderApp();
   fireEvent.press(screen.getByTestId('login-button'));
+  await finishTransitions();
 }
 
 /** Whether an element is announced as selected, whichever prop form carries it. */
 export function isSelected(testID: string): boolean {
   const { props } = screen.getByTestId(testID);
   return Boolean(props.accessibilityState?.selected ?? props['aria-selected']);
+}
+
+const usesFakeTimers = () => typeof (setTimeout as { clock?: unknown }).clock === 'object';
+
+/** Lets every screen transition under way run to its end, as the platform would. */
+export async function finishTransitions() {
+  const past = ZOOM_DURATION_MS + 100;
+  if (usesFakeTimers()) {
+    // Async, so that what the new screen awaits (the icon font) arrives inside it too.
+    await act(async () => void jest.advanceTimersByTime(past));
+    return;
+  }
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, past));
+  });
 }

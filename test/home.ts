@@ -1,12 +1,13 @@
 import { act } from '@testing-library/react-native';
 
-import { goToLogin } from './app';
+import { finishTransitions, goToLogin } from './app';
 import { askNavigation, onlyNativeWebView } from './nativeWebView';
 
 /** Runs the flow to the home screen: onboarding, login, the "success" hand-over. */
 export async function goToHome() {
-  goToLogin();
+  await goToLogin();
   askNavigation(onlyNativeWebView(), 'https://online.nuvela.example/user/dashboard.php?login=success');
+  await finishTransitions();
   // The icon font arrives a moment later.
   await act(async () => {});
 }

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
-import { goToLogin, stackRoutes } from '../../test/app';
+import { finishTransitions, goToLogin, stackKeys, stackRoutes } from '../../test/app';
 import {
   askDownload,
   askNavigation,
@@ -13,14 +13,13 @@ import {
   onlyNativeWebView,
   sentCommands,
 } from '../../test/nativeWebView';
-import { navigationRef } from '../main';
 
 const LOGIN_PAGE = 'https://online.nuvela.example/login.php';
 const spinnerShown = () => screen.queryByTestId('login-spinner') !== null;
 
 describe('web login', () => {
-  it('loads the login page with JavaScript on, clears the cache after it, and spins before any page event', () => {
-    goToLogin();
+  it('loads the login page with JavaScript on, clears the cache after it, and spins before any page event', async () => {
+    await goToLogin();
     const view = onlyNativeWebView();
     expect(view.props.source).toEqual({ uri: LOGIN_PAGE, headers: {} });
     expect(view.props).toMatchObject({
@@ -49,8 +48,8 @@ describe('web login', () => {
     ['finish', ['finish'], false],
     ['finish, start', ['finish', 'start'], true],
     ['start, finish, start', ['start', 'finish', 'start'], true],
-  ])('page events %s leave the spinner shown: %s', (_, events, shown) => {
-    goToLogin();
+  ])('page events %s leave the spinner shown: %s', async (_, events, shown) => {
+    await goToLogin();
     const view = onlyNativeWebView();
     for (const e of events) {
       if (e === 'start') firePageStarted(view, 'https://online.nuvela.example/success');
@@ -61,8 +60,8 @@ describe('web login', () => {
     expect(stackRoutes()).toEqual(['Login']);
   });
 
-  it('keeps the same web view across re-renders', () => {
-    goToLogin();
+  it('keeps the same web view across re-renders', async () => {
+    await goToLogin();
     const before = onlyNativeWebView();
     firePageFinished(before, LOGIN_PAGE);
     firePageStarted(before, LOGIN_PAGE);
@@ -82,14 +81,17 @@ describe('web login', () => {
     ['absent from a mail link', 'mailto:help@nuvela.example', false],
     ['in a mail link', 'mailto:success@nuvela.example', true],
   ])('a main-frame navigation with "success" %s (%s) hands over: %s', async (_, url, handsOver) => {
-    goToLogin();
+    await goToLogin();
     const view = onlyNativeWebView();
     expect(askNavigation(view, url)).toBe(!handsOver);
     if (handsOver) {
+      // The login screen stays beneath, web view and all, until home has entered.
+      expect(stackRoutes()).toEqual(['Login', 'Home']);
+      expect(onlyNativeWebView()).toBe(view);
+      await finishTransitions();
       expect(stackRoutes()).toEqual(['Home']);
       expect(nativeWebViews()).toHaveLength(0);
       expect(screen.getByTestId('home-body')).toHaveTextContent('Deposit');
-      await act(async () => {});
     } else {
       expect(stackRoutes()).toEqual(['Login']);
       expect(onlyNativeWebView()).toBe(view);
@@ -99,18 +101,18 @@ describe('web login', () => {
   it.each([
     ['a "success" download', 'https://online.nuvela.example/statement.pdf?success', false],
     ['any other download', 'https://online.nuvela.example/statement.pdf', true],
-  ])('answers %s through its lock: may start %s', (_, url, allowed) => {
-    goToLogin();
+  ])('answers %s through its lock: may start %s', async (_, url, allowed) => {
+    await goToLogin();
     expect(askDownload(onlyNativeWebView(), url)).toBe(allowed);
     // A download is never loaded into the page as well.
     expect(sentCommands().filter(([command]) => command === 'loadUrl')).toEqual([]);
-    expect(stackRoutes()).toEqual([allowed ? 'Login' : 'Home']);
+    expect(stackRoutes()).toEqual(allowed ? ['Login'] : ['Login', 'Home']);
   });
 
-  it('draws nothing over a failed load and logs nothing', () => {
+  it('draws nothing over a failed load and logs nothing', async () => {
     const warn = jest.spyOn(console, 'warn');
     const error = jest.spyOn(console, 'error');
-    goToLogin();
+    await goToLogin();
     const view = onlyNativeWebView();
     firePageFinished(view, LOGIN_PAGE);
     fireLoadError(view, LOGIN_PAGE);
@@ -121,9 +123,9 @@ describe('web login', () => {
     expect(spinnerShown()).toBe(false);
   });
 
-  it('opens nothing for a new window, even on a "success" address', () => {
+  it('opens nothing for a new window, even on a "success" address', async () => {
     const openOutside = jest.spyOn(Linking, 'openURL');
-    goToLogin();
+    await goToLogin();
     act(
       () =>
         void onlyNativeWebView().props.onOpenWindow({
@@ -136,33 +138,33 @@ describe('web login', () => {
     expect(openOutside).not.toHaveBeenCalled();
   });
 
-  it('keeps one screen when a second "success" comes before the first hand-over has settled', () => {
-    goToLogin();
-    const { onShouldStartLoadWithRequest } = onlyNativeWebView().props;
-    act(() => {
-      for (let i = 0; i < 2; i++) {
-        onShouldStartLoadWithRequest({
-          nativeEvent: { url: 'https://x.example/?success', isTopFrame: true },
-        });
-      }
-    });
+  it('asks again for a second "success" before the hand-over has ended, and rests on one screen', async () => {
+    await goToLogin();
+    const view = onlyNativeWebView();
+    expect(askNavigation(view, 'https://x.example/?success')).toBe(false);
+    expect(askNavigation(view, 'https://x.example/?success')).toBe(false);
+    // Each asked for a replacement of its own; the second replaced the first home.
+    expect(stackRoutes()).toEqual(['Login', 'Home', 'Home']);
+    await finishTransitions();
     expect(stackRoutes()).toEqual(['Home']);
   });
 
-  it('changes nothing for events that arrive after the screen is gone', () => {
-    goToLogin();
+  it('changes nothing for events that arrive after the screen is gone', async () => {
+    await goToLogin();
     const late = onlyNativeWebView().props;
     askNavigation(late, 'https://online.nuvela.example/?login=success');
-    const homeKey = navigationRef.getRootState()?.routes[0]?.key;
+    await finishTransitions();
+    const home = stackKeys();
     firePageStarted(late, LOGIN_PAGE);
     firePageFinished(late, LOGIN_PAGE);
     expect(askNavigation(late, 'https://online.nuvela.example/?again=success')).toBe(false);
     expect(askNavigation(late, 'https://online.nuvela.example/other')).toBe(false);
-    expect(navigationRef.getRootState()?.routes.map((r) => r.key)).toEqual([homeKey]);
+    expect(stackKeys()).toEqual(home);
+    expect(stackRoutes()).toEqual(['Home']);
     expect(screen.queryByTestId('login-spinner')).toBeNull();
   });
 
-  it('answers every address with "refuse exactly when it contains success", and ends with one screen', () => {
+  it('answers every address with "refuse exactly when it contains success", and ends with one screen', async () => {
     const address = fc.oneof(
       fc.webUrl({ withQueryParameters: true, withFragments: true }),
       fc.string(),
@@ -171,24 +173,25 @@ describe('web login', () => {
         .tuple(fc.webUrl(), fc.constantFrom('success', 'Success', 'unsuccessful', 'SUCCESS'))
         .map(([u, w]) => `${u}#${w}`),
     );
-    fc.assert(
-      fc.property(fc.array(address, { maxLength: 30 }), (addresses) => {
-        goToLogin();
+    await fc.assert(
+      fc.asyncProperty(fc.array(address, { maxLength: 30 }), async (addresses) => {
+        await goToLogin();
         const view = onlyNativeWebView().props;
-        const firstSuccess = addresses.findIndex((a) => a.includes('success'));
-        addresses.forEach((url, i) => {
-          const gone = firstSuccess >= 0 && i > firstSuccess;
-          expect(askNavigation(view, url)).toBe(!gone && !url.includes('success'));
-        });
-        expect(stackRoutes()).toEqual([firstSuccess >= 0 ? 'Home' : 'Login']);
+        // The login screen answers until home has entered: each "success" asks
+        // for a replacement of its own, and nothing else is refused.
+        for (const url of addresses) expect(askNavigation(view, url)).toBe(!url.includes('success'));
+        const successes = addresses.filter((a) => a.includes('success')).length;
+        expect(stackRoutes()).toEqual(['Login', ...Array<string>(successes).fill('Home')]);
+        await finishTransitions();
+        expect(stackRoutes()).toEqual([successes > 0 ? 'Home' : 'Login']);
         screen.unmount();
       }),
       { numRuns: 40 },
     );
   });
 
-  it('stays on one screen through thousands of mixed requests in one burst', () => {
-    goToLogin();
+  it('stays on one screen through thousands of mixed requests in one burst', async () => {
+    await goToLogin();
     const { onShouldStartLoadWithRequest } = onlyNativeWebView().props;
     act(() => {
       for (let i = 0; i < 3000; i++) {
@@ -196,6 +199,7 @@ describe('web login', () => {
         onShouldStartLoadWithRequest({ nativeEvent: { url, isTopFrame: true } });
       }
     });
+    await finishTransitions();
     expect(stackRoutes()).toEqual(['Home']);
   });
 });

@@ -18,7 +18,7 @@ function isLoginCompletion(url: string): boolean {
   return url.includes('success');
 }
 
-type Navigation = ScreenProps<'Login'>['navigation'];
+type Navigation = ScreenProps['navigation'];
 
 function initialise(navigation: Navigation, setIsLoading: (value: boolean) => void): WebViewController {
   const controller = createWebViewController();
@@ -40,7 +40,7 @@ function initialise(navigation: Navigation, setIsLoading: (value: boolean) => vo
   return controller;
 }
 
-export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
+export function LoginScreen({ navigation }: ScreenProps) {
   const [isLoading, setIsLoading] = useState(true);
   // Created once, before the first render, and kept for the screen's whole life.
   const [controller] = useState(() => initialise(navigation, setIsLoading));

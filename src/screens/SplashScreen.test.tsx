@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
-import { isSelected, pressBack, renderApp, stackRoutes } from '../../test/app';
+import { finishTransitions, isSelected, pressBack, renderApp, stackRoutes } from '../../test/app';
 import { SplashScreen } from './SplashScreen';
 
 const { width, height } = Dimensions.get('window');
@@ -17,6 +17,12 @@ const swipeTo = (offset: number) =>
     },
   });
 
+const builtSlides = () =>
+  [0, 1, 2].filter((i) => screen.queryByTestId(`onboarding-slide-${i}`, { includeHiddenElements: true }));
+// The carousel's native scroll view, as the test preset fakes it.
+const scrollCommands = () =>
+  (screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: jest.Mock }).scrollTo.mock.calls;
+
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 /** The style of the nearest absolutely positioned host view around an element. */
@@ -29,7 +35,7 @@ function positioned(testID: string) {
 }
 
 describe('onboarding', () => {
-  it('starts on slide 1 with dot 1 current, building the visible slide and at most its neighbour', () => {
+  it('starts on slide 1 with dot 1 current', () => {
     renderApp();
     expect(stackRoutes()).toEqual(['Splash']);
     expect(currentDots()).toEqual([0]);
@@ -39,6 +45,31 @@ describe('onboarding', () => {
     expect(flat('page-dot-1').backgroundColor).toBe('#ffffff80');
     expect(screen.getByText('Nuvela Bank')).toBeTruthy();
     expect(screen.getByText('Secure Online Banking for Everyone')).toBeTruthy();
+  });
+
+  it('builds each next slide before a swipe can reveal it, never all in advance', () => {
+    renderApp();
+    // The first frame has slide 1 alone; slide 2 follows in the next.
+    expect(builtSlides()).toEqual([0]);
+    act(() => void jest.advanceTimersByTime(16));
+    expect(builtSlides()).toEqual([0, 1]);
+    fireEvent(screen.getByTestId('onboarding-carousel'), 'scrollBeginDrag');
+    expect(builtSlides()).toEqual([0, 1]);
+    swipeTo(width);
+    expect(builtSlides()).toEqual([0, 1, 2]);
+  });
+
+  it('scrolls back to the slide on show only when the width really changes', () => {
+    renderApp();
+    swipeTo(width);
+    const scrolls = () => scrollCommands().length;
+    const same = { width, height, scale: 2, fontScale: 1 };
+    act(() => Dimensions.set({ window: same, screen: same }));
+    expect(scrolls()).toBe(0);
+    const turned = { width: height, height: width, scale: 2, fontScale: 1 };
+    act(() => Dimensions.set({ window: turned, screen: turned }));
+    expect(scrollCommands()).toEqual([[{ x: height, animated: false }]]);
+    act(() => Dimensions.set({ window: same, screen: same }));
   });
 
   it('moves the current dot with the carousel, forwards and back, and no page past either end', () => {
@@ -65,14 +96,20 @@ describe('onboarding', () => {
 
   it('gives as many dots as there are slides', () => {
     const slides = [1, 2, 3, 4, 5].map((n) => ({ uri: `file:///slide${n}.jpg` }));
-    render(<SplashScreen navigation={{} as never} route={{} as never} slides={slides} />);
+    render(<SplashScreen navigation={{ replace: () => {} }} slides={slides} />);
     expect(screen.getAllByTestId(/^page-dot-/)).toHaveLength(5);
   });
 
-  it('replaces itself by the login screen, which back does not leave for onboarding', () => {
+  it('replaces itself by the login screen, which back does not leave for onboarding', async () => {
     renderApp();
     swipeTo(width);
     fireEvent.press(screen.getByTestId('login-button'));
+    // During the transition the onboarding screen stays beneath, out of touch's reach.
+    expect(stackRoutes()).toEqual(['Splash', 'Login']);
+    expect(screen.getByTestId('screen-Splash', { includeHiddenElements: true }).props.pointerEvents).toBe(
+      'none',
+    );
+    await finishTransitions();
     expect(stackRoutes()).toEqual(['Login']);
     expect(screen.queryByTestId('onboarding-carousel')).toBeNull();
     expect(screen.getByTestId('login-webview')).toBeTruthy();
@@ -85,13 +122,16 @@ describe('onboarding', () => {
     expect(pressBack()).toBe(true);
   });
 
-  it('keeps one screen when a second replacement comes before the first has settled', () => {
+  it('asks again for a second Login press before the first transition has ended, and rests on one screen', async () => {
     renderApp();
     const button = screen.getByTestId('login-button');
     act(() => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
+    // The second replaced the login screen the first brought in.
+    expect(stackRoutes()).toEqual(['Splash', 'Login', 'Login']);
+    await finishTransitions();
     expect(stackRoutes()).toEqual(['Login']);
   });
 

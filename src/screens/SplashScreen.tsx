@@ -1,13 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -24,7 +23,7 @@ export const images: readonly ImageSourcePropType[] = [
   require('../../assets/images/slide3.jpg'),
 ];
 
-export interface SplashScreenProps extends ScreenProps<'Splash'> {
+export interface SplashScreenProps extends ScreenProps {
   /** Another list of slides; the screen adapts to its length. */
   readonly slides?: readonly ImageSourcePropType[];
 }
@@ -32,10 +31,29 @@ export interface SplashScreenProps extends ScreenProps<'Splash'> {
 export function SplashScreen({ navigation, slides = images }: SplashScreenProps) {
   const { width, height } = useWindowDimensions();
   const [currentPage, setCurrentPage] = useState(0);
-  const list = useRef<FlatList<ImageSourcePropType>>(null);
+  // Slides up to this index are built. Only the first is there at the first
+  // frame; each next one is built before a swipe can reveal it, never all at once.
+  const [builtUpTo, setBuiltUpTo] = useState(0);
+  const carousel = useRef<ScrollView>(null);
   const reportedPage = useRef(0);
 
-  const onPageChanged = useCallback((index: number) => setCurrentPage(index), []);
+  const buildUpTo = useCallback(
+    (index: number) => setBuiltUpTo((built) => Math.max(built, Math.min(index, slides.length - 1))),
+    [slides.length],
+  );
+  // Slide 2 once the first frame is out; each later one as its neighbour comes on show.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => buildUpTo(1));
+    return () => cancelAnimationFrame(frame);
+  }, [buildUpTo]);
+
+  const onPageChanged = useCallback(
+    (index: number) => {
+      setCurrentPage(index);
+      buildUpTo(index + 1);
+    },
+    [buildUpTo],
+  );
 
   // Reported as soon as another page is nearer the centre than the current one.
   const onScroll = useCallback(
@@ -50,41 +68,35 @@ export function SplashScreen({ navigation, slides = images }: SplashScreenProps)
     [onPageChanged, slides.length, width],
   );
 
-  // A new width (rotation) keeps the same slide on show.
+  // A new width (rotation) keeps the same slide on show; the first width needs nothing.
+  const laidOutWidth = useRef(width);
   useLayoutEffect(() => {
-    list.current?.scrollToOffset({ offset: reportedPage.current * width, animated: false });
+    if (laidOutWidth.current === width) return;
+    laidOutWidth.current = width;
+    carousel.current?.scrollTo({ x: reportedPage.current * width, animated: false });
   }, [width]);
-
-  const buildSlide = useCallback<ListRenderItem<ImageSourcePropType>>(
-    ({ item, index }) => <Slide source={item} index={index} width={width} height={height} />,
-    [width, height],
-  );
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: width, offset: width * index, index }),
-    [width],
-  );
 
   const onLoginPressed = () => navigation.replace('Login');
 
   return (
     <View style={styles.body}>
-      <FlatList
-        ref={list}
-        data={slides}
-        renderItem={buildSlide}
-        keyExtractor={slideKey}
-        getItemLayout={getItemLayout}
+      <ScrollView
+        ref={carousel}
         horizontal
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onScrollBeginDrag={() => buildUpTo(reportedPage.current + 1)}
         scrollEventThrottle={16}
-        initialNumToRender={1}
-        maxToRenderPerBatch={1}
-        windowSize={3}
         testID="onboarding-carousel"
-      />
+      >
+        {slides.map((source, index) => (
+          <View key={index} style={{ width, height }}>
+            {index <= builtUpTo && <Slide source={source} index={index} width={width} height={height} />}
+          </View>
+        ))}
+      </ScrollView>
       <View style={[styles.titleBlock, { top: 0.2 * height }]} pointerEvents="none" testID="onboarding-title">
         <ShadowedText style={styles.title} shadows={titleShadows}>
           Nuvela Bank
@@ -111,8 +123,6 @@ export function SplashScreen({ navigation, slides = images }: SplashScreenProps)
     </View>
   );
 }
-
-const slideKey = (_: ImageSourcePropType, index: number) => String(index);
 
 interface SlideProps {
   readonly source: ImageSourcePropType;

@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Navigation, RouteName, ScreenProps } from '../navigation';
+import { moveFocusTo } from '../platform/focus';
+import { ZoomIn } from './ZoomIn';
+
+interface Entry {
+  readonly key: number;
+  readonly name: RouteName;
+  /** True until the entry's transition has ended. */
+  readonly entering: boolean;
+}
+
+export type ScreenTable = Readonly<Record<RouteName, ComponentType<ScreenProps>>>;
+
+/** The stack as it is now, bottom first: for tools outside the screens (tests, the benchmark). */
+export const screenStack = {
+  entries: (): readonly { readonly key: number; readonly name: RouteName }[] => [],
+};
+
+let nextKey = 1;
+
+/**
+ * A forward-only stack of full-screen entries. A replacement puts a new entry on
+ * top, which enters with the platform's zoom; the entries beneath stay drawn and
+ * keep running until it has entered, and then leave with everything in them. A
+ * replacement asked for during a transition replaces the entry then on top. At
+ * rest the stack holds one entry, and the system back action is left to the
+ * platform, which leaves the app.
+ */
+export function ScreenStack({ initial, screens }: { initial: RouteName; screens: ScreenTable }) {
+  const [entries, setEntries] = useState<readonly Entry[]>(() => [
+    { key: nextKey++, name: initial, entering: false },
+  ]);
+  const latest = useRef(entries);
+  const change = useCallback((next: readonly Entry[]) => {
+    latest.current = next;
+    setEntries(next);
+  }, []);
+
+  useEffect(() => {
+    screenStack.entries = () => latest.current;
+  }, []);
+
+  const navigation = useMemo<Navigation>(
+    () => ({
+      replace: (name) => change([...latest.current, { key: nextKey++, name, entering: true }]),
+    }),
+    [change],
+  );
+
+  // An entry that has entered takes the place of everything beneath it.
+  const entered = useCallback(
+    (key: number) => {
+      const index = latest.current.findIndex((entry) => entry.key === key);
+      if (index < 0) return;
+      change(
+        latest.current.slice(index).map((entry, i) => (i === 0 ? { ...entry, entering: false } : entry)),
+      );
+    },
+    [change],
+  );
+
+  const top = entries[entries.length - 1]!;
+  return (
+    <View style={styles.stack}>
+      {entries.map((entry) => (
+        <StackEntry
+          key={entry.key}
+          entry={entry}
+          isTop={entry === top}
+          Screen={screens[entry.name]}
+          navigation={navigation}
+          onEntered={entered}
+        />
+      ))}
+    </View>
+  );
+}
+
+interface StackEntryProps {
+  readonly entry: Entry;
+  readonly isTop: boolean;
+  readonly Screen: ComponentType<ScreenProps>;
+  readonly navigation: Navigation;
+  readonly onEntered: (key: number) => void;
+}
+
+function StackEntry({ entry, isTop, Screen, navigation, onEntered }: StackEntryProps) {
+  const ref = useRef<View>(null);
+  // The screen reader and the keyboard move on to the new screen.
+  useEffect(() => {
+    if (isTop && entry.entering) moveFocusTo(ref.current);
+  }, [isTop, entry.entering]);
+  const screen = (
+    <View
+      ref={ref}
+      style={styles.screen}
+      tabIndex={-1}
+      // Only the top entry takes touches and is seen by accessibility services.
+      pointerEvents={isTop ? 'auto' : 'none'}
+      importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!isTop}
+      testID={`screen-${entry.name}`}
+    >
+      <Screen navigation={navigation} />
+    </View>
+  );
+  // Always the same wrapper, so that the screen is not built again when it has entered.
+  return (
+    <ZoomIn entering={entry.entering} onEnd={() => onEntered(entry.key)}>
+      {screen}
+    </ZoomIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  screen: { ...StyleSheet.absoluteFill },
+});

@@ -1,0 +1,43 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { ZOOM_DURATION_MS, ZOOM_FROM } from './zoom';
+
+/**
+ * Android's default page transition, a zoom: the new screen grows from just
+ * below full size as it fades in, on the native driver. `onEnd` runs once it has.
+ */
+export function ZoomIn({ children, entering, onEnd }: ZoomInProps) {
+  // Only an entry that arrives entering zooms; the first screen is simply there.
+  const [progress] = useState(() => new Animated.Value(entering ? 0 : 1));
+  const end = useRef(onEnd);
+  useEffect(() => {
+    end.current = onEnd;
+  });
+  const [zooms] = useState(entering);
+  useEffect(() => {
+    if (!zooms) return;
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: ZOOM_DURATION_MS,
+      easing: Easing.bezier(0.2, 0, 0, 1),
+      useNativeDriver: true,
+    });
+    animation.start(() => end.current());
+    return () => animation.stop();
+  }, [progress, zooms]);
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [ZOOM_FROM, 1] });
+  return (
+    <Animated.View style={[styles.fill, { opacity: progress, transform: [{ scale }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+export interface ZoomInProps {
+  readonly children: ReactNode;
+  readonly entering: boolean;
+  readonly onEnd: () => void;
+}
+
+const styles = StyleSheet.create({ fill: { ...StyleSheet.absoluteFill } });
