@@ -12,15 +12,16 @@ import type { AddressInfo } from 'node:net';
 import { cpus, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { build } from 'esbuild';
 import express from 'express';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Frame } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { createBank } from '../preview/bank';
 
 const ROOT = resolve(__dirname, '..');
 const BLANK = join(ROOT, 'bench', 'blank');
-const RUNS = Number(process.env.BENCH_RUNS ?? 12);
+const PAIRS = Math.max(20, Number(process.env.BENCH_PAIRS ?? 24));
 const VIEWPORT = { width: 412, height: 915 };
 
 function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
@@ -87,23 +88,134 @@ async function listen(server: Server, port = 0): Promise<number> {
   return (server.address() as AddressInfo).port;
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-};
+const median = (xs: number[]) => quantile(xs, 0.5);
 
-// Records, in the page, when the element first has a size, then the frame that shows it.
-const FIRST_SCREEN = (testId: string) => `
-(() => {
-  const seen = () => {
-    const el = document.querySelector('[data-testid="${testId}"]');
-    if (el && el.getBoundingClientRect().height > 0) {
-      observer.disconnect();
-      requestAnimationFrame(() => { window.__firstScreen = performance.now(); });
+/** The q-quantile of xs, interpolated between the two nearest ranks. */
+function quantile(xs: number[], q: number): number {
+  const s = [...xs].sort((a, b) => a - b);
+  if (s.length === 0) return Number.NaN;
+  const at = (s.length - 1) * q;
+  const lo = Math.floor(at);
+  const hi = Math.ceil(at);
+  return s[lo]! + (s[hi]! - s[lo]!) * (at - lo);
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// How long a page is left alone after its load event before its figures are read:
+// no script of ours runs in it while it starts.
+const SETTLE_MS = 1500;
+
+async function freshContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+}
+
+async function coldPage(browser: Browser) {
+  const context = await freshContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return { context, page };
+}
+
+/**
+ * Cold start: navigation start to the first contentful paint, the frame that
+ * first shows the page's text. Read from the browser's own paint timing once the
+ * page has settled, so nothing is injected into the window being measured.
+ */
+async function coldStart(browser: Browser, url: string): Promise<number> {
+  const { context, page } = await coldPage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    await sleep(SETTLE_MS);
+    const fcp = (await page.evaluate(
+      "performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1",
+    )) as number;
+    if (fcp < 0) throw new Error(`${url} painted no content`);
+    return fcp;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The login step in the app: from the Login tap (the click event's own time) to
+ * the login page's load event inside the app's web view.
+ */
+async function loginStepInApp(browser: Browser, origin: string): Promise<number> {
+  const { context, page } = await coldPage(browser);
+  try {
+    await page.goto(`${origin}/`, { waitUntil: 'load' });
+    const button = page.locator('[data-testid="login-button"]');
+    await button.waitFor();
+    await sleep(SETTLE_MS);
+    // Registered before the tap; it reads only the event's own time stamp.
+    await page.evaluate(`document.addEventListener('click', (e) => {
+      window.__tap = performance.timeOrigin + e.timeStamp;
+    }, { capture: true, once: true })`);
+    const frameLoaded = new Promise<Frame>((resolve) => {
+      page.on('framenavigated', (frame) => {
+        if (frame !== page.mainFrame() && frame.url().endsWith('/login.php')) {
+          void frame.waitForLoadState('load').then(() => resolve(frame));
+        }
+      });
+    });
+    await button.click();
+    const frame = await frameLoaded;
+    await sleep(SETTLE_MS);
+    const loaded = (await frame.evaluate(
+      "performance.timeOrigin + performance.getEntriesByType('navigation')[0].loadEventEnd",
+    )) as number;
+    return loaded - ((await page.evaluate('window.__tap')) as number);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The same login page opened directly in a tab: navigation start to its load event. */
+async function loginStepInTab(browser: Browser, origin: string): Promise<number> {
+  const { context, page } = await coldPage(browser);
+  try {
+    await page.goto(`${origin}/login.php`, { waitUntil: 'load' });
+    await sleep(SETTLE_MS);
+    return (await page.evaluate("performance.getEntriesByType('navigation')[0].loadEventEnd")) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Runs `pairs` paired measurements of a against b, alternating which goes first,
+ * and returns both series.
+ */
+async function paired(pairs: number, a: () => Promise<number>, b: () => Promise<number>) {
+  const as: number[] = [];
+  const bs: number[] = [];
+  for (let i = 0; i < pairs; i++) {
+    if (i % 2 === 0) {
+      as.push(await a());
+      bs.push(await b());
+    } else {
+      bs.push(await b());
+      as.push(await a());
     }
-  };
-  const observer = new MutationObserver(seen);
+  }
+  return { as, bs };
+}
+
+// Counts the slides at the frame that first shows the onboarding title. This run
+// is not timed, so the counting script may run in the page.
+const SLIDES_AT_FIRST_FRAME = `
+(() => {
+  const observer = new MutationObserver(() => {
+    const title = document.querySelector('[data-testid="onboarding-title"]');
+    if (title && title.getBoundingClientRect().height > 0) {
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        window.__slidesAtFirstFrame = document.querySelectorAll('[data-testid^="onboarding-slide-"]').length;
+      });
+    }
+  });
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
@@ -133,50 +245,61 @@ const HAND_OVER = `
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
-async function freshContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
-}
-
-async function coldStart(browser: Browser, url: string, testId: string): Promise<number> {
-  const context = await freshContext(browser);
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.addInitScript(FIRST_SCREEN(testId));
-    await page.goto(url);
-    await page.waitForFunction('window.__firstScreen !== undefined');
-    return (await page.evaluate('window.__firstScreen')) as number;
-  } finally {
-    await context.close();
-  }
-}
-
 async function slidesAndHandOver(browser: Browser, origin: string) {
   const context = await freshContext(browser);
   try {
     const page = await context.newPage();
+    await page.addInitScript(SLIDES_AT_FIRST_FRAME);
     await page.goto(`${origin}/`);
     await page.locator('[data-testid="onboarding-title"]').waitFor();
     await page.waitForTimeout(1000);
+    const slidesAtFirstFrame = (await page.evaluate('window.__slidesAtFirstFrame')) as number;
     const slidesBuilt = await page.locator('[data-testid^="onboarding-slide-"]').count();
 
     await page.locator('[data-testid="login-button"]').click();
     const frame = page.frameLocator('[data-testid="login-webview"] iframe');
     await frame.getByLabel('User name').fill('demo');
     await frame.getByLabel('Password').fill('demo');
-    // Stamps the "success" navigation as the page's main frame starts it, and the
-    // first frame that shows the home screen.
     await page.evaluate(HAND_OVER);
     await frame.getByRole('button', { name: 'Sign in' }).click();
     await page.waitForFunction('window.__home !== undefined');
     const handOver = (await page.evaluate('window.__home - window.__success')) as number;
     await page.waitForTimeout(1000);
     const webViewsLeft = await page.locator('iframe').count();
-    return { slidesBuilt, handOver, webViewsLeft };
+    return { slidesAtFirstFrame, slidesBuilt, handOver, webViewsLeft };
   } finally {
     await context.close();
   }
+}
+
+/** The two floors: a page with one text and no script, and React DOM alone rendering one text. */
+async function floorPages(): Promise<{ dir: string }> {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-floors-'));
+  writeFileSync(
+    join(dir, 'empty.html'),
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Empty</title></head><body><p>Blank</p></body></html>',
+  );
+  const entry = join(dir, 'react-dom.jsx');
+  writeFileSync(
+    entry,
+    "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(<p>Blank</p>);\n",
+  );
+  await build({
+    entryPoints: [entry],
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    jsx: 'automatic',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    outfile: join(dir, 'react-dom.js'),
+    nodePaths: [join(ROOT, 'node_modules')],
+    logLevel: 'silent',
+  });
+  writeFileSync(
+    join(dir, 'react-dom.html'),
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>React DOM</title></head><body><div id="root"></div><script src="react-dom.js"></script></body></html>',
+  );
+  return { dir };
 }
 
 function renderWork() {
@@ -204,40 +327,80 @@ async function main() {
   console.log('Measuring render work (Jest) …');
   const renders = renderWork();
 
-  console.log(`Measuring cold starts in Chromium (${RUNS} paired runs) …`);
+  const floors = await floorPages();
+  const floorServer = createServer(express().use(express.static(floors.dir)));
+  const floorOrigin = `http://127.0.0.1:${await listen(floorServer)}`;
+
+  console.log(`Measuring in Chromium (${PAIRS} pairs each, alternating which goes first) …`);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const app: number[] = [];
-  const blank: number[] = [];
+  const start = (url: string) => () => coldStart(browser, url);
+  let appVsBlank: Awaited<ReturnType<typeof paired>>;
+  let blankVsBlank: Awaited<ReturnType<typeof paired>>;
+  let emptyVsBlank: Awaited<ReturnType<typeof paired>>;
+  let reactVsBlank: Awaited<ReturnType<typeof paired>>;
+  let login: Awaited<ReturnType<typeof paired>>;
   let flow: Awaited<ReturnType<typeof slidesAndHandOver>>;
   try {
-    // One unmeasured pair warms the servers and the browser process.
-    await coldStart(browser, `${origin}/`, 'onboarding-title');
-    await coldStart(browser, `${blankOrigin}/`, 'blank-text');
-    for (let i = 0; i < RUNS; i++) {
-      app.push(await coldStart(browser, `${origin}/`, 'onboarding-title'));
-      blank.push(await coldStart(browser, `${blankOrigin}/`, 'blank-text'));
+    // One unmeasured round warms the servers and the browser process.
+    for (const url of [
+      `${origin}/`,
+      `${blankOrigin}/`,
+      `${floorOrigin}/empty.html`,
+      `${floorOrigin}/react-dom.html`,
+    ]) {
+      await coldStart(browser, url);
     }
+    await loginStepInApp(browser, origin);
+    await loginStepInTab(browser, origin);
+    appVsBlank = await paired(PAIRS, start(`${origin}/`), start(`${blankOrigin}/`));
+    blankVsBlank = await paired(PAIRS, start(`${blankOrigin}/`), start(`${blankOrigin}/`));
+    emptyVsBlank = await paired(PAIRS, start(`${floorOrigin}/empty.html`), start(`${blankOrigin}/`));
+    reactVsBlank = await paired(PAIRS, start(`${floorOrigin}/react-dom.html`), start(`${blankOrigin}/`));
+    login = await paired(
+      PAIRS,
+      () => loginStepInApp(browser, origin),
+      () => loginStepInTab(browser, origin),
+    );
     flow = await slidesAndHandOver(browser, origin);
   } finally {
     await browser.close();
     bankServer.close();
     blankServer.close();
+    floorServer.close();
     rmSync(appWeb, { recursive: true, force: true });
     rmSync(blankWeb, { recursive: true, force: true });
+    rmSync(floors.dir, { recursive: true, force: true });
   }
 
   const bundleRatio = appBundle.bytes / blankBundle.bytes;
   const strippedRatio = appBundle.strippedBytes / blankBundle.strippedBytes;
-  const startRatio = median(app) / median(blank);
   const ms = (x: number) => `${x.toFixed(1)} ms`;
-  const spread = (xs: number[]) => `${ms(Math.min(...xs))} – ${ms(Math.max(...xs))}`;
   const verdict = (ok: boolean) => (ok ? 'met' : '**not met**');
+  /** The median of the paired ratios, with its interquartile range. */
+  const ratios = ({ as, bs }: { as: number[]; bs: number[] }) => {
+    const r = as.map((a, i) => a / bs[i]!);
+    return { median: median(r), q1: quantile(r, 0.25), q3: quantile(r, 0.75) };
+  };
+  const ratioText = (r: ReturnType<typeof ratios>) =>
+    `${r.median.toFixed(3)} × (IQR ${r.q1.toFixed(3)} – ${r.q3.toFixed(3)})`;
+  const startLine = (name: string, pair: { as: number[]; bs: number[] }, goal = '') => {
+    const r = ratios(pair);
+    return [name, ms(median(pair.as)), ms(median(pair.bs)), `${ratioText(r)}${goal && `; ${goal}`}`] as [
+      string,
+      string,
+      string,
+      string,
+    ];
+  };
+  const appRatio = ratios(appVsBlank);
+  const loginOverheads = login.as.map((a, i) => a - login.bs[i]!);
+  const loginOverhead = median(loginOverheads);
   const rows: [string, string, string, string][] = [
     [
       'Android Hermes bundle',
       `${appBundle.bytes} B, ${appBundle.modules} modules`,
       `${blankBundle.bytes} B, ${blankBundle.modules} modules`,
-      `${bundleRatio.toFixed(3)} × (goal ≤ 1.35 ×: ${verdict(bundleRatio <= 1.35)})`,
+      `${bundleRatio.toFixed(3)} × (goal ≤ 1.10 ×: ${verdict(bundleRatio <= 1.1)})`,
     ],
     [
       'Android Hermes bundle, debug info moved to a source map',
@@ -245,18 +408,27 @@ async function main() {
       `${blankBundle.strippedBytes} B`,
       `${strippedRatio.toFixed(3)} ×`,
     ],
+    startLine(
+      'Web cold start, first contentful paint (median; ratio: median of paired ratios)',
+      appVsBlank,
+      `goal ≤ 1.30 ×: ${verdict(appRatio.median <= 1.3)}`,
+    ),
+    startLine('A/A: blank against blank (the noise)', blankVsBlank),
+    startLine('Floor: a page with one text and no script, against blank', emptyVsBlank),
+    startLine('Floor: React DOM alone, one text, against blank', reactVsBlank),
     [
-      'Web cold start to first screen (median)',
-      `${ms(median(app))} (${spread(app)})`,
-      `${ms(median(blank))} (${spread(blank)})`,
-      `${startRatio.toFixed(3)} × (goal ≤ 1.3 ×: ${verdict(startRatio <= 1.3)})`,
+      'Login step: Login tap to the login page loaded in the app, against the page in a tab (median of paired differences)',
+      ms(median(login.as)),
+      ms(median(login.bs)),
+      `+${loginOverhead.toFixed(1)} ms (IQR ${quantile(loginOverheads, 0.25).toFixed(1)} – ${quantile(loginOverheads, 0.75).toFixed(1)}); goal ≤ +12 ms: ${verdict(loginOverhead <= 12)}`,
     ],
     [
-      'Slides built at start (browser)',
-      String(flow.slidesBuilt),
+      'Slides built at the first frame (browser)',
+      String(flow.slidesAtFirstFrame),
       '',
-      `goal ≤ 2: ${verdict(flow.slidesBuilt <= 2)}`,
+      `goal 1: ${verdict(flow.slidesAtFirstFrame === 1)}`,
     ],
+    ['Slides built a second after start (browser)', String(flow.slidesBuilt), '', ''],
     [
       'Slide renders per page change',
       String(renders.slideRendersPerPageChange),
@@ -310,7 +482,22 @@ async function main() {
   writeFileSync(doc, await formatWithPrettier(updated, { ...options, filepath: doc }));
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+// Run as a script; its parts can also be loaded, to measure one thing at a time.
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
+
+export {
+  androidBundle,
+  coldStart,
+  loginStepInApp,
+  loginStepInTab,
+  paired,
+  median,
+  quantile,
+  webBuild,
+  listen,
+};

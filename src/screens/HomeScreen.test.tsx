@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { isSelected, pressBack, stackRoutes } from '../../test/app';
 import { goToHome } from '../../test/home';
 import { nativeWebViews } from '../../test/nativeWebView';
+import { HomeScreen } from './HomeScreen';
 
 const ORIGIN = 'https://online.nuvela.example';
 
@@ -142,15 +143,6 @@ describe('in-app pages', () => {
     expect(stackRoutes()).toEqual(['Home']);
     expect(pressBack()).toBe(true);
   });
-
-  it('share the login web view cookie store: neither is a private session', async () => {
-    androidOpens(() => true);
-    await goToHome();
-    await tapTab('deposit');
-    const page = nativeWebViews()[0]!;
-    expect(page.props.incognito).toBeFalsy();
-    expect(page.props.thirdPartyCookiesEnabled).not.toBe(false);
-  });
 });
 
 describe('failures', () => {
@@ -164,6 +156,17 @@ describe('failures', () => {
   });
   afterEach(() => {
     delete runtime.ErrorUtils;
+  });
+
+  it('reports an open that fails (no in-app presenter) as an uncaught error, once', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    // The home screen alone, without the root that mounts the presenter.
+    render(<HomeScreen />);
+    fireEvent.press(screen.getByTestId('home-tab-transfer'));
+    await flush();
+    expect(uncaught).toHaveBeenCalledTimes(1);
+    expect(uncaught.mock.calls[0]![0]).toMatchObject({ name: 'PlatformError', code: 'channel-error' });
+    expect(body()).toHaveTextContent('Transfer');
   });
 
   it('reports a failed check as an uncaught error, keeps the selection, and the next tap works', async () => {

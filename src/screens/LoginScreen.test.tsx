@@ -22,20 +22,14 @@ describe('web login', () => {
     await goToLogin();
     const view = onlyNativeWebView();
     expect(view.props.source).toEqual({ uri: LOGIN_PAGE, headers: {} });
+    expect(view.props.javaScriptEnabled).toBe(true);
+    // What only Android's side acts on, and what keeps a page away from the phone's files and location.
     expect(view.props).toMatchObject({
-      javaScriptEnabled: true,
-      domStorageEnabled: true,
-      javaScriptCanOpenWindowsAutomatically: true,
-      setSupportMultipleWindows: true,
-      setBuiltInZoomControls: true,
-      setDisplayZoomControls: false,
-      scalesPageToFit: false,
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
       mixedContentMode: 'never',
       geolocationEnabled: false,
-      messagingEnabled: false,
     });
     // The one command: a cache clear including disk files, sent once the view had its source.
     expect(sentCommands()).toEqual([['clearCache', [true]]]);

@@ -89,10 +89,13 @@ interface StackEntryProps {
 
 function StackEntry({ entry, isTop, Screen, navigation, onEntered }: StackEntryProps) {
   const ref = useRef<View>(null);
-  // The screen reader and the keyboard move on to the new screen.
-  useEffect(() => {
-    if (isTop && entry.entering) moveFocusTo(ref.current);
-  }, [isTop, entry.entering]);
+  // The screen reader and the keyboard move on to the new screen once it has entered.
+  const onEnd = () => {
+    if (isTop) moveFocusTo(ref.current);
+    onEntered(entry.key);
+  };
+  // Covering or uncovering an entry changes its container only, never the screen in it.
+  const content = useMemo(() => <Screen navigation={navigation} />, [Screen, navigation]);
   const screen = (
     <View
       ref={ref}
@@ -104,12 +107,12 @@ function StackEntry({ entry, isTop, Screen, navigation, onEntered }: StackEntryP
       aria-hidden={!isTop}
       testID={`screen-${entry.name}`}
     >
-      <Screen navigation={navigation} />
+      {content}
     </View>
   );
   // Always the same wrapper, so that the screen is not built again when it has entered.
   return (
-    <ZoomIn entering={entry.entering} onEnd={() => onEntered(entry.key)}>
+    <ZoomIn entering={entry.entering} onEnd={onEnd}>
       {screen}
     </ZoomIn>
   );

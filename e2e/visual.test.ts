@@ -1,0 +1,514 @@
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+
+// What the onboarding and home screens look like, probed in the real layout
+// engine. Every expected colour comes from the specified numbers (brand colour,
+// darkening to 60 %, the shade's stops, dot sizes, icon colours) and from the
+// committed slide pictures, decoded here: nothing is read from the app's code.
+
+const ROOT = join(__dirname, '..');
+const FAILED = 'e2e-output/visual';
+const W = 412;
+const H = 915;
+const TOLERANCE = 10; // per channel, of 255
+
+type Rgb = readonly [number, number, number];
+interface Image {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint8Array | Buffer;
+}
+
+const BRAND: Rgb = [0x1a, 0x4f, 0x49];
+const WHITE: Rgb = [255, 255, 255];
+const GREY_500: Rgb = [0x9e, 0x9e, 0x9e];
+const BLUE_500: Rgb = [0x21, 0x96, 0xf3];
+
+const slide = (n: number): Image =>
+  jpeg.decode(readFileSync(join(ROOT, `assets/images/slide${n}.jpg`)), { useTArray: true });
+
+const scale = ([r, g, b]: Rgb, k: number): Rgb => [r * k, g * k, b * k];
+const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
+  a[0] + (b[0] - a[0]) * t,
+  a[1] + (b[1] - a[1]) * t,
+  a[2] + (b[2] - a[2]) * t,
+];
+const luminance = ([r, g, b]: Rgb) => 0.2126 * r + 0.7152 * g + 0.0722 * b;
+const hex = ([r, g, b]: Rgb) =>
+  `#${[r, g, b]
+    .map((c) =>
+      Math.round(Math.max(0, Math.min(255, c)))
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
+
+function pixel(image: Image, x: number, y: number): Rgb {
+  const i = (Math.floor(y) * image.width + Math.floor(x)) * 4;
+  return [image.data[i]!, image.data[i + 1]!, image.data[i + 2]!];
+}
+
+/** The mean colour of a box of an image. */
+function mean(image: Image, x0: number, y0: number, x1: number, y1: number): Rgb {
+  const sum: [number, number, number] = [0, 0, 0];
+  let n = 0;
+  for (let y = Math.max(0, Math.floor(y0)); y < Math.min(image.height, Math.ceil(y1)); y++) {
+    for (let x = Math.max(0, Math.floor(x0)); x < Math.min(image.width, Math.ceil(x1)); x++) {
+      const p = pixel(image, x, y);
+      sum[0] += p[0];
+      sum[1] += p[1];
+      sum[2] += p[2];
+      n++;
+    }
+  }
+  return [sum[0] / n, sum[1] / n, sum[2] / n];
+}
+
+/**
+ * What a slide's picture shows in a box of a page of width × height: scaled to
+ * cover the page, centred, turned by half a turn, darkened to 60 %.
+ */
+function picture(source: Image, width: number, height: number, x: number, y: number, size: number): Rgb {
+  const s = Math.max(width / source.width, height / source.height);
+  const ox = (source.width * s - width) / 2;
+  const oy = (source.height * s - height) / 2;
+  // Half a turn about the page's centre: the box's far corner comes first.
+  const ix0 = (width - (x + size) + ox) / s;
+  const iy0 = (height - (y + size) + oy) / s;
+  return scale(mean(source, ix0, iy0, ix0 + size / s, iy0 + size / s), 0.6);
+}
+
+/** The shade at a height: clear down to 0.7 of the page, then to black at 0.6 at the bottom. */
+const shade = (colour: Rgb, y: number, height: number): Rgb =>
+  scale(colour, 1 - 0.6 * Math.max(0, Math.min(1, (y / height - 0.7) / 0.3)));
+
+interface Probe {
+  readonly name: string;
+  /** Colours are shown as #rrggbb; a 'number' probe compares and shows its first channel. */
+  readonly kind?: 'colour' | 'number';
+  /** The measured colour, from the screenshot. */
+  readonly measured: Rgb;
+  readonly expected: Rgb;
+  readonly tolerance?: number;
+  /** 'equal' (the default), or 'darker' than expected by at least the tolerance. */
+  readonly compare?: 'equal' | 'darker' | 'differs';
+}
+
+function failures(probes: readonly Probe[]): string[] {
+  return probes.flatMap(
+    ({ name, kind = 'colour', measured, expected, tolerance = TOLERANCE, compare = 'equal' }) => {
+      const show = (c: Rgb) => (kind === 'number' ? c[0].toFixed(1) : hex(c));
+      const ok =
+        compare === 'equal'
+          ? measured.every((c, i) => Math.abs(c - expected[i]!) <= tolerance)
+          : compare === 'darker'
+            ? (kind === 'number' ? measured[0] : luminance(measured)) <=
+              (kind === 'number' ? expected[0] : luminance(expected)) - tolerance
+            : measured.some((c, i) => Math.abs(c - expected[i]!) > tolerance);
+      const relation = compare === 'equal' ? '' : compare === 'darker' ? 'darker than ' : 'other than ';
+      return ok ? [] : [`${name}: expected ${relation}${show(expected)}, measured ${show(measured)}`];
+    },
+  );
+}
+
+async function screenshot(page: Page): Promise<{ image: Image; png: Buffer }> {
+  const png = await page.screenshot();
+  return { image: PNG.sync.read(png), png };
+}
+
+/** Fails with every probe that is off, naming each, and keeps the screenshot. */
+function check(label: string, probes: readonly Probe[], png: Buffer) {
+  const off = failures(probes);
+  if (off.length > 0) {
+    const file = join(ROOT, FAILED, `${label}.png`);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, png);
+    off.push(`screenshot: ${file}`);
+  }
+  expect(off, label).toEqual([]);
+}
+
+/** The brightest box of `size` along a row band, found in the expected picture (never in the screenshot). */
+function brightest(source: Image, width: number, height: number, y: number, xs: readonly number[], size = 8) {
+  let best = { x: xs[0]!, colour: picture(source, width, height, xs[0]!, y, size) };
+  for (const x of xs) {
+    const colour = picture(source, width, height, x, y, size);
+    if (luminance(colour) > luminance(best.colour)) best = { x, colour };
+  }
+  return best;
+}
+
+const range = (from: number, to: number, step: number) =>
+  Array.from({ length: Math.floor((to - from) / step) + 1 }, (_, i) => from + i * step);
+
+async function box(page: Page, testId: string) {
+  const found = await page.locator(`[data-testid="${testId}"]`).first().boundingBox();
+  if (!found) throw new Error(`${testId} is not laid out`);
+  return found;
+}
+
+/** The extent of the pixels in a box that are near a colour. */
+function extent(
+  image: Image,
+  b: { x: number; y: number; width: number; height: number },
+  near: (p: Rgb) => boolean,
+) {
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -Infinity;
+  let maxY = -Infinity;
+  for (let y = Math.ceil(b.y); y < b.y + b.height; y++) {
+    for (let x = Math.ceil(b.x); x < b.x + b.width; x++) {
+      if (near(pixel(image, x, y))) {
+        minX = Math.min(minX, x);
+        maxX = Math.max(maxX, x);
+        minY = Math.min(minY, y);
+        maxY = Math.max(maxY, y);
+      }
+    }
+  }
+  return { minX, minY, maxX, maxY };
+}
+
+const isWhite = (p: Rgb) => p.every((c) => c >= 235);
+
+test.describe('what the screens look like', () => {
+  test.use({ viewport: { width: W, height: H } });
+
+  test('onboarding', async ({ page }) => {
+    const [one, two] = [slide(1), slide(2)];
+    await page.goto('/');
+    await expect(page.locator('[data-testid="onboarding-slide-0"] img').first()).toHaveJSProperty(
+      'complete',
+      true,
+    );
+    await page.waitForTimeout(300);
+    const { image, png } = await screenshot(page);
+    const at = (x: number, y: number, size = 8) => mean(image, x, y, x + size, y + size);
+
+    const top = { x: 16, y: 24 };
+    const middle = brightest(one, W, H, 0.5 * H - 4, range(10, 390, 6));
+    const titleText = await page.getByText('Nuvela Bank').first().boundingBox();
+    if (!titleText) throw new Error('the title is not laid out');
+    const glyphs = extent(image, titleText, isWhite);
+    const button = await box(page, 'login-button');
+    const label = extent(image, button, isWhite);
+    // Dots: 8 × 8, 4 either side, centred, their bottom 100 above the page's.
+    const dotY = H - 100 - 8;
+    const dotX = (i: number) => W / 2 - 24 + 4 + 16 * i;
+    const behindDot = (i: number) => shade(picture(one, W, H, dotX(i) + 2, dotY + 2, 4), dotY + 4, H);
+
+    // The title's shadow: beside each white glyph pixel, the page 5 down and right
+    // is darker, against what the picture alone shows there, than 5 up and left.
+    let downRight = 0;
+    let upLeft = 0;
+    let sides = 0;
+    const outside = (x: number, y: number) => luminance(pixel(image, x, y)) < 200;
+    const relative = (x: number, y: number) =>
+      luminance(pixel(image, x, y)) / Math.max(1, luminance(picture(one, W, H, x, y, 1)));
+    for (let y = glyphs.minY; y <= glyphs.maxY; y++) {
+      for (let x = glyphs.minX; x <= glyphs.maxX; x++) {
+        if (!isWhite(pixel(image, x, y)) || !outside(x + 5, y + 5) || !outside(x - 5, y - 5)) continue;
+        downRight += relative(x + 5, y + 5);
+        upLeft += relative(x - 5, y - 5);
+        sides++;
+      }
+    }
+
+    check(
+      'onboarding-portrait',
+      [
+        {
+          name: 'slide 1 near the top left: the picture turned, cover-cropped, darkened to 60 %',
+          measured: at(top.x, top.y),
+          expected: picture(one, W, H, top.x, top.y, 8),
+        },
+        {
+          name: 'slide 1 at half the height: not shaded',
+          measured: at(middle.x, 0.5 * H - 4),
+          expected: middle.colour,
+        },
+        { name: 'current dot: white', measured: at(dotX(0) + 2, dotY + 2, 4), expected: WHITE },
+        {
+          name: 'other dot: white at 0.5',
+          measured: at(dotX(1) + 2, dotY + 2, 4),
+          expected: mix(behindDot(1), WHITE, 0.5),
+        },
+        {
+          name: 'between dots 1 and 2: the slide, 8 apart',
+          measured: at(dotX(0) + 9, dotY + 2, 6),
+          expected: shade(picture(one, W, H, dotX(0) + 9, dotY + 2, 6), dotY + 4, H),
+        },
+        {
+          name: 'above the current dot: the slide, 8 high',
+          measured: at(dotX(0) + 2, dotY - 5, 4),
+          expected: shade(picture(one, W, H, dotX(0) + 2, dotY - 5, 4), dotY - 3, H),
+        },
+        {
+          name: 'Login button: the brand colour',
+          measured: at(button.x + 6, button.y + button.height / 2 - 2, 4),
+          expected: BRAND,
+        },
+        {
+          name: 'Login button corner: rounded by 20',
+          measured: at(button.x + 1, button.y + 1, 2),
+          expected: BRAND,
+          compare: 'differs',
+          tolerance: 20,
+        },
+        {
+          name: 'Login label: 30 of its own padding beside the standard 24 (to the first glyph pixel)',
+          kind: 'number',
+          measured: [label.minX - button.x, 0, 0],
+          expected: [54 + 6, 0, 0],
+          tolerance: 8,
+        },
+        {
+          name: 'title glyphs: 36 high type (cap height 24 to 30)',
+          kind: 'number',
+          measured: [glyphs.maxY - glyphs.minY + 1, 0, 0],
+          expected: [27, 0, 0],
+          tolerance: 3,
+        },
+        {
+          name: 'title shadow: dark, down and right of the glyphs (brightness there, against up and left)',
+          kind: 'number',
+          measured: [downRight / sides, 0, 0],
+          expected: [upLeft / sides, 0, 0],
+          compare: 'darker',
+          tolerance: 0.15,
+        },
+      ],
+      png,
+    );
+
+    // Slide 2, then a rotation: the title follows the height, the slide stays.
+    await page.mouse.move(W / 2, H / 2);
+    await page.mouse.wheel(W, 0);
+    await expect(page.locator('[data-testid="page-dot-1"]')).toHaveAttribute('aria-selected', 'true');
+    await page.setViewportSize({ width: H, height: W });
+    await expect.poll(async () => (await box(page, 'onboarding-title')).y).toBeCloseTo(0.2 * W, 0);
+    await page.waitForTimeout(300);
+    const turned = await screenshot(page);
+    const mid = brightest(two, H, W, 0.5 * W - 4, range(10, H - 20, 8));
+    check(
+      'onboarding-landscape',
+      [
+        {
+          name: 'landscape: slide 2 still on show, turned and cover-cropped',
+          measured: mean(turned.image, mid.x, 0.5 * W - 4, mid.x + 8, 0.5 * W + 4),
+          expected: mid.colour,
+        },
+        {
+          name: 'landscape: slide 2 near the top left',
+          measured: mean(turned.image, 16, 16, 24, 24),
+          expected: picture(two, H, W, 16, 16, 8),
+        },
+      ],
+      turned.png,
+    );
+  });
+
+  test('onboarding without its pictures: only the shade, no darkening', async ({ page }) => {
+    await page.route(/slide\d[^/]*\.jpg/, (route) => route.abort());
+    await page.goto('/');
+    await page.locator('[data-testid="login-button"]').waitFor();
+    await page.waitForTimeout(500);
+    const { image, png } = await screenshot(page);
+    const at = (x: number, y: number) => mean(image, x, y, x + 8, y + 8);
+    const button = await box(page, 'login-button');
+    const below = button.y + button.height + 3;
+    check(
+      'onboarding-no-pictures',
+      [
+        { name: 'near the top: the page, not darkened', measured: at(16, 24), expected: WHITE },
+        { name: 'half the height: not shaded', measured: at(16, 0.5 * H - 4), expected: WHITE },
+        {
+          name: 'at 0.8 of the height: shaded',
+          measured: at(16, 0.8 * H - 4),
+          expected: shade(WHITE, 0.8 * H, H),
+        },
+        {
+          name: 'near the bottom: shaded',
+          measured: at(16, 0.95 * H - 4),
+          expected: shade(WHITE, 0.95 * H, H),
+        },
+        {
+          name: 'below the Login button: its shadow',
+          measured: mean(
+            image,
+            button.x + button.width / 2 - 4,
+            below,
+            button.x + button.width / 2 + 4,
+            below + 2,
+          ),
+          expected: shade(WHITE, below, H),
+          compare: 'darker',
+          tolerance: 6,
+        },
+      ],
+      png,
+    );
+  });
+
+  test('home', async ({ page }) => {
+    // The login page is held back a moment, so that the spinner can be measured.
+    await page.route(
+      '**/login.php',
+      async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 800));
+        await route.continue();
+      },
+      { times: 1 },
+    );
+    await page.goto('/');
+    await page.locator('[data-testid="login-button"]').click();
+    const frame = page.frameLocator('[data-testid="login-webview"] iframe');
+    // The web view lays out left to right even inside a right-to-left document.
+    await page.evaluate(() => (document.documentElement.dir = 'rtl'));
+    const direction = await page
+      .locator('[data-testid="login-webview"]')
+      .evaluate((element) => getComputedStyle(element).direction);
+    const spinner = await box(page, 'login-spinner');
+    await page.evaluate(() => (document.documentElement.dir = 'ltr'));
+    await frame.getByLabel('User name').fill('demo');
+    await frame.getByLabel('Password').fill('demo');
+    await frame.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page.locator('[data-testid="home-body"]')).toHaveText('Deposit');
+    await page.waitForTimeout(600);
+    const { image, png } = await screenshot(page);
+
+    const tabs = ['deposit', 'transfer', 'withdrawal'];
+    const boxes = await Promise.all(tabs.map((tab) => box(page, `home-tab-${tab}`)));
+    const bar = pixel(image, W / 2, boxes[0]!.y + 2);
+    // The icon's most inked pixel carries its colour.
+    const ink = (b: (typeof boxes)[number]) => {
+      let best: Rgb = bar;
+      for (let y = Math.ceil(b.y); y < b.y + b.height; y++) {
+        for (let x = Math.ceil(b.x); x < b.x + b.width; x++) {
+          const p = pixel(image, x, y);
+          if (luminance(bar) - luminance(p) > luminance(bar) - luminance(best)) best = p;
+        }
+      }
+      return best;
+    };
+    const masks = boxes.map((b) => glyphMask(image, b, bar));
+    const reference = await referenceGlyphs(page, ['account-balance', 'compare-arrows', 'credit-card']);
+    const likeness = masks.map((mask) => reference.map((ref) => overlap(mask, ref)));
+
+    check(
+      'home',
+      [
+        { name: 'app bar: the brand colour', measured: mean(image, 8, 8, 16, 16), expected: BRAND },
+        {
+          name: 'selected icon (Deposit): primary blue',
+          measured: ink(boxes[0]!),
+          expected: BLUE_500,
+          tolerance: 14,
+        },
+        {
+          name: 'unselected icon (Transfer): grey 500',
+          measured: ink(boxes[1]!),
+          expected: GREY_500,
+          tolerance: 14,
+        },
+        {
+          name: 'unselected icon (Withdrawal): grey 500',
+          measured: ink(boxes[2]!),
+          expected: GREY_500,
+          tolerance: 14,
+        },
+        ...tabs.map((tab, i) => ({
+          kind: 'number' as const,
+          name: `${tab} glyph: its own icon, best matched by its Material glyph (likeness ${likeness[i]!.map((l) => l.toFixed(2)).join(' / ')})`,
+          measured: [
+            likeness[i]!.indexOf(Math.max(...likeness[i]!)),
+            likeness[i]![i]! >= 0.7 ? 1 : 0,
+            0,
+          ] as Rgb,
+          expected: [i, 1, 0] as Rgb,
+          tolerance: 0,
+        })),
+        {
+          name: 'login spinner: the large size (36)',
+          kind: 'number',
+          measured: [spinner.width, 0, 0],
+          expected: [36, 0, 0],
+          tolerance: 4,
+        },
+        {
+          name: 'login web view: laid out left to right',
+          kind: 'number',
+          measured: [direction === 'ltr' ? 1 : 0, 0, 0],
+          expected: [1, 0, 0],
+          tolerance: 0,
+        },
+      ],
+      png,
+    );
+  });
+});
+
+type Mask = { readonly width: number; readonly height: number; readonly on: readonly boolean[] };
+
+/** The inked pixels of an icon, cropped to their own bounds. */
+function glyphMask(
+  image: Image,
+  b: { x: number; y: number; width: number; height: number },
+  background: Rgb,
+): Mask {
+  const inked = (p: Rgb) => Math.abs(luminance(p) - luminance(background)) > 40;
+  const e = extent(image, b, inked);
+  const width = e.maxX - e.minX + 1;
+  const height = e.maxY - e.minY + 1;
+  const on: boolean[] = [];
+  for (let y = e.minY; y <= e.maxY; y++)
+    for (let x = e.minX; x <= e.maxX; x++) on.push(inked(pixel(image, x, y)));
+  return { width, height, on };
+}
+
+/** Intersection over union of two masks laid top-left on top-left. */
+function overlap(a: Mask, b: Mask): number {
+  let both = 0;
+  let either = 0;
+  const width = Math.max(a.width, b.width);
+  const height = Math.max(a.height, b.height);
+  const at = (m: Mask, x: number, y: number) => x < m.width && y < m.height && m.on[y * m.width + x]!;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const p = at(a, x, y);
+      const q = at(b, x, y);
+      if (p && q) both++;
+      if (p || q) either++;
+    }
+  }
+  return either === 0 ? 0 : both / either;
+}
+
+/** The named glyphs of the packaged Material icon font, drawn at 24 in a page of their own. */
+async function referenceGlyphs(page: Page, names: readonly string[]): Promise<Mask[]> {
+  const vendor = join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
+  const map = JSON.parse(readFileSync(join(vendor, 'glyphmaps/MaterialIcons.json'), 'utf8')) as Record<
+    string,
+    number
+  >;
+  const font = readFileSync(join(vendor, 'Fonts/MaterialIcons.ttf')).toString('base64');
+  const other = await page.context().newPage();
+  try {
+    await other.setViewportSize({ width: 200, height: 60 });
+    await other.setContent(`<!doctype html><style>
+      @font-face { font-family: Ref; src: url(data:font/ttf;base64,${font}); }
+      body { margin: 0; background: #fff; }
+      span { position: absolute; top: 10px; width: 24px; height: 24px; font: 24px/24px Ref; color: #000; text-align: center; }
+    </style>${names.map((name, i) => `<span style="left:${10 + 50 * i}px">&#${map[name]};</span>`).join('')}`);
+    await other.evaluate(() => document.fonts.ready);
+    const shot: Image = PNG.sync.read(await other.screenshot());
+    return names.map((_, i) => glyphMask(shot, { x: 10 + 50 * i, y: 10, width: 24, height: 24 }, WHITE));
+  } finally {
+    await other.close();
+  }
+}
