@@ -35,6 +35,9 @@ it('measures render work', async () => {
   renderApp();
   await act(async () => {});
 
+  // Every slide is built once as its neighbour comes on show; what is counted
+  // after that are renders of slides that already exist.
+  [1, 2, 0].forEach(swipeTo);
   const changes = [1, 2, 1, 0];
   counter.reset();
   changes.forEach(swipeTo);

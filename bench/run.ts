@@ -430,7 +430,7 @@ async function main() {
     ],
     ['Slides built a second after start (browser)', String(flow.slidesBuilt), '', ''],
     [
-      'Slide renders per page change',
+      'Slide re-renders per page change',
       String(renders.slideRendersPerPageChange),
       '',
       `goal 0: ${verdict(renders.slideRendersPerPageChange === 0)}`,
