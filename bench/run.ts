@@ -320,7 +320,7 @@ async function main() {
   console.log('Exporting the web builds (app, blank) …');
   const appWeb = webBuild(ROOT, { NUVELA_WEB_ORIGIN: origin });
   const blankWeb = webBuild(BLANK);
-  bankServer.on('request', createBank({ appDir: appWeb, user: 'demo', password: 'demo' }));
+  bankServer.on('request', createBank({ appDir: appWeb, user: 'demo', password: 'demo', origin }));
   const blankServer = createServer(express().use(express.static(blankWeb)));
   const blankOrigin = `http://127.0.0.1:${await listen(blankServer)}`;
 

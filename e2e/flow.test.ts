@@ -46,7 +46,7 @@ test('onboarding, web login, home and the bank pages, end to end', async ({ page
   });
 
   await test.step('web login', async () => {
-    await page.route(
+    await page.context().route(
       '**/login.php',
       async (route) => {
         // Hold the first page back a moment, so the spinner can be seen before it loads.
@@ -82,7 +82,7 @@ test('onboarding, web login, home and the bank pages, end to end', async ({ page
     await shoot(page, '6-home');
 
     // Hold the page back a moment, so the progress bar can be seen while it loads.
-    await page.route(
+    await page.context().route(
       '**/user/domestic-transfer.php',
       async (route) => {
         await new Promise((resolve) => setTimeout(resolve, 500));

@@ -314,7 +314,7 @@ test.describe('what the screens look like', () => {
   });
 
   test('onboarding without its pictures: only the shade, no darkening', async ({ page }) => {
-    await page.route(/slide\d[^/]*\.jpg/, (route) => route.abort());
+    await page.context().route(/slide\d[^/]*\.jpg/, (route) => route.abort());
     await page.goto('/');
     await page.locator('[data-testid="login-button"]').waitFor();
     await page.waitForTimeout(500);
@@ -357,7 +357,7 @@ test.describe('what the screens look like', () => {
 
   test('home', async ({ page }) => {
     // The login page is held back a moment, so that the spinner can be measured.
-    await page.route(
+    await page.context().route(
       '**/login.php',
       async (route) => {
         await new Promise((resolve) => setTimeout(resolve, 800));
@@ -373,6 +373,8 @@ test.describe('what the screens look like', () => {
     const direction = await page
       .locator('[data-testid="login-webview"]')
       .evaluate((element) => getComputedStyle(element).direction);
+    // Measured once the login screen has zoomed in.
+    await page.waitForTimeout(400);
     const spinner = await box(page, 'login-spinner');
     await page.evaluate(() => (document.documentElement.dir = 'ltr'));
     await frame.getByLabel('User name').fill('demo');

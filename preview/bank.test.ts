@@ -6,12 +6,18 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { request } from 'node:http';
+import { createServer, request } from 'node:http';
 
 import { createBank } from './bank';
 
+// A real server: its parsers and sockets run on the real clock (the bank's own clock is faked below).
+jest.useRealTimers();
+
 let server: Server;
 let port: number;
+let origin: string;
+let clock = 0;
+const logged: string[] = [];
 
 beforeAll(async () => {
   const root = mkdtempSync(join(tmpdir(), 'bank-'));
@@ -19,11 +25,19 @@ beforeAll(async () => {
   mkdirSync(appDir);
   writeFileSync(join(appDir, 'index.html'), '<title>app</title>');
   writeFileSync(join(root, 'secret.txt'), 'outside the app');
-  server = createBank({ appDir, user: 'ana', password: 's3cret' }).listen(0, '127.0.0.1');
+  server = createServer().listen(0, '127.0.0.1');
   await new Promise((resolve) => server.once('listening', resolve));
   port = (server.address() as AddressInfo).port;
+  origin = `http://127.0.0.1:${port}`;
+  const log = (line: string) => void logged.push(line);
+  server.on('request', createBank({ appDir, user: 'ana', password: 's3cret', origin, now: () => clock, log }));
 });
 afterAll(() => new Promise((resolve) => server.close(resolve)));
+beforeEach(() => {
+  // Far apart, so that no test sees another's failed sign-ins or sessions as recent.
+  clock += 24 * 60 * 60 * 1000;
+  logged.length = 0;
+});
 
 /** A raw request, so that paths like /../ reach the server as written. */
 function get(path: string, headers: Record<string, string> = {}, body?: string) {
@@ -43,21 +57,29 @@ function get(path: string, headers: Record<string, string> = {}, body?: string) 
   });
 }
 
-const signIn = (user: string, password: string) =>
+const FORM = 'application/x-www-form-urlencoded';
+const signIn = (user: string, password: string, headers: Record<string, string> = {}, extra = {}) =>
   get(
     '/login.php',
-    { 'content-type': 'application/x-www-form-urlencoded' },
-    new URLSearchParams({ username: user, password }).toString(),
+    { 'content-type': FORM, origin, ...headers },
+    new URLSearchParams({ username: user, password, ...extra }).toString(),
   );
+const sessionCookie = (res: { headers: Record<string, string | string[] | undefined> }) =>
+  String(res.headers['set-cookie']).split(';')[0]!;
 
 describe('demo bank', () => {
-  it('signs in with the right credentials: an HttpOnly, SameSite=Lax session, then a "success" navigation', async () => {
+  it('signs in with the right credentials: an HttpOnly, SameSite=Lax session, then 303 to a "success" address', async () => {
     const res = await signIn('ana', 's3cret');
-    expect(res.status).toBe(200);
+    expect(res.status).toBe(303);
+    expect(res.headers.location).toBe('/user/dashboard.php?login=success');
     const cookie = String(res.headers['set-cookie']);
     expect(cookie).toMatch(/^nuvela_session=[0-9a-f]{64}; Path=\/; HttpOnly; SameSite=Lax$/);
-    expect(res.text).toContain("location.href = '/user/dashboard.php?login=success'");
     expect(res.text).not.toContain('s3cret');
+
+    // The welcome-page path gets there by a script that runs as the page is parsed.
+    const welcome = await signIn('ana', 's3cret', {}, { continue: '1' });
+    expect(welcome.status).toBe(200);
+    expect(welcome.text).toContain("<script>location.replace('/user/dashboard.php?login=success');</script>");
 
     const session = cookie.split(';')[0]!;
     for (const [path, title] of [
@@ -110,5 +132,77 @@ describe('demo bank', () => {
       expect(res.headers['x-content-type-options']).toBe('nosniff');
     }
     expect((await get('/')).text).toBe('<title>app</title>');
+  });
+
+  it.each<[string, () => Promise<{ status: number; text: string }>, number, string]>([
+    [
+      'a sign-in posted from another origin',
+      () => signIn('ana', 's3cret', { origin: 'https://evil.example' }),
+      403,
+      'This sign-in did not come from Nuvela Bank',
+    ],
+    [
+      'a sign-in from another site, without an Origin',
+      () => signIn('ana', 's3cret', { origin: '', 'sec-fetch-site': 'cross-site' }),
+      403,
+      'This sign-in did not come from Nuvela Bank',
+    ],
+    [
+      'a sign-in too large to read',
+      () => get('/login.php', { 'content-type': FORM, origin }, `username=${'a'.repeat(5000)}`),
+      413,
+      'The request was too large',
+    ],
+    [
+      'a sign-in in a charset the bank does not take',
+      () => get('/login.php', { 'content-type': `${FORM}; charset=koi8-r`, origin }, 'username=a'),
+      415,
+      'The request was of a kind the bank does not take',
+    ],
+    ['a page that does not exist', () => get('/nowhere.php'), 404, 'Not found'],
+  ])('answers %s with a short plain page and one log line', async (_, send, status, title) => {
+    const res = await send();
+    expect(res.status).toBe(status);
+    expect(res.text).toContain(`<h1>${title}</h1>`);
+    expect(res.text).not.toMatch(/\bat \w|node_modules|\/work\/|Error:/);
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(new RegExp(`^\\[bank\\] ${status} (GET|POST) /`));
+  });
+
+  it('gives a new session at every sign-in and drops the old one', async () => {
+    const first = sessionCookie(await signIn('ana', 's3cret'));
+    const second = sessionCookie(await signIn('ana', 's3cret', { cookie: first }));
+    expect(second).not.toBe(first);
+    expect((await get('/user/deposit.php', { cookie: first })).status).toBe(401);
+    expect((await get('/user/deposit.php', { cookie: second })).status).toBe(200);
+  });
+
+  it('ends a session after 15 idle minutes, and at sign-out', async () => {
+    const session = sessionCookie(await signIn('ana', 's3cret'));
+    clock += 14 * 60 * 1000;
+    expect((await get('/user/deposit.php', { cookie: session })).status).toBe(200);
+    clock += 14 * 60 * 1000;
+    expect((await get('/user/deposit.php', { cookie: session })).status).toBe(200);
+    clock += 15 * 60 * 1000 + 1;
+    expect((await get('/user/deposit.php', { cookie: session })).status).toBe(401);
+
+    const next = sessionCookie(await signIn('ana', 's3cret'));
+    expect((await get('/logout.php', { cookie: next })).text).toContain('Signed out');
+    expect((await get('/user/deposit.php', { cookie: next })).status).toBe(401);
+  });
+
+  it('takes five failed sign-ins a minute from a client, then answers 429 until the minute is over', async () => {
+    for (let i = 0; i < 5; i++) expect((await signIn('ana', 'nope')).status).toBe(401);
+    const refused = await signIn('ana', 's3cret');
+    expect(refused.status).toBe(429);
+    expect(refused.text).toContain('Too many sign-in attempts');
+    clock += 61 * 1000;
+    expect((await signIn('ana', 's3cret')).status).toBe(303);
+  });
+
+  it('serves a favicon', async () => {
+    const res = await get('/favicon.ico');
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
   });
 });

@@ -4,6 +4,8 @@
  * them on one origin. It is a preview aid, never part of the app.
  */
 import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import cookieParser from 'cookie-parser';
 import express, { type NextFunction, type Request, type Response } from 'express';
@@ -13,9 +15,18 @@ export interface BankOptions {
   readonly appDir: string;
   readonly user: string;
   readonly password: string;
+  /** The origin the bank is served on; a sign-in from any other is refused. */
+  readonly origin: string;
+  /** The clock, in milliseconds; the tests move it. */
+  readonly now?: () => number;
+  /** One line per error answer. */
+  readonly log?: (line: string) => void;
 }
 
 const SESSION_COOKIE = 'nuvela_session';
+const IDLE_MS = 15 * 60 * 1000;
+const FAILED_SIGN_INS_PER_MINUTE = 5;
+const FAVICON = readFileSync(join(__dirname, '..', 'assets', 'images', 'icon.png'));
 
 const ACTIONS: Readonly<Record<string, string>> = {
   '/user/deposit.php': 'Deposit',
@@ -49,10 +60,28 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <form method="post" action="/login.php">
 <label>User name <input name="username" autocomplete="username" required></label>
 <label>Password <input name="password" type="password" autocomplete="current-password" required></label>
+<label><input type="checkbox" name="continue" value="1"> Open my accounts through the welcome page</label>
 <button type="submit">Sign in</button>
-</form>`,
+</form>
+<p><a href="/help.php">Help</a></p>`,
   );
 }
+
+/** A short plain page for an error answer: no stack, no path. */
+function errorPage(status: number): string {
+  const title = ERROR_TITLES[status] ?? 'Something went wrong';
+  return page(title, `<h1>${escapeHtml(title)}</h1><p><a href="/login.php">Back to sign in</a></p>`);
+}
+
+const ERROR_TITLES: Readonly<Record<number, string>> = {
+  400: 'The request could not be read',
+  403: 'This sign-in did not come from Nuvela Bank',
+  404: 'Not found',
+  413: 'The request was too large',
+  415: 'The request was of a kind the bank does not take',
+  429: 'Too many sign-in attempts; wait a minute and try again',
+  500: 'Something went wrong',
+};
 
 // Compares in constant time, so the answer's timing says nothing about the secret.
 function same(given: unknown, expected: string): boolean {
@@ -62,8 +91,16 @@ function same(given: unknown, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
+interface Session {
+  readonly user: string;
+  lastSeen: number;
+}
+
 export function createBank(options: BankOptions) {
-  const sessions = new Map<string, string>();
+  const now = options.now ?? Date.now;
+  const log = options.log ?? ((line: string) => console.error(line));
+  const sessions = new Map<string, Session>();
+  const failures = new Map<string, number[]>();
   const app = express();
   app.disable('x-powered-by');
 
@@ -79,38 +116,108 @@ export function createBank(options: BankOptions) {
     next();
   };
 
+  const sendError = (req: Request, res: Response, status: number, reason: string) => {
+    log(`[bank] ${status} ${req.method} ${req.path}: ${reason}`);
+    res.status(status).type('html').send(errorPage(status));
+  };
+
+  /** The signed-in user, if the request's session is known and was used in the last 15 minutes. */
+  const sessionOf = (req: Request): { id: string; user: string } | undefined => {
+    const id: unknown = req.cookies?.[SESSION_COOKIE];
+    if (typeof id !== 'string') return undefined;
+    const session = sessions.get(id);
+    if (!session) return undefined;
+    if (now() - session.lastSeen > IDLE_MS) {
+      sessions.delete(id);
+      return undefined;
+    }
+    session.lastSeen = now();
+    return { id, user: session.user };
+  };
+
+  // Only the bank's own pages may sign in: a form on another site posting here
+  // would sign the customer in to an account of the other site's choosing.
+  const fromTheBank = (req: Request) => {
+    const origin = req.get('origin');
+    if (origin !== undefined) return origin === options.origin;
+    return req.get('sec-fetch-site') === 'same-origin';
+  };
+
+  const tooManyFailures = (client: string) => {
+    const recent = (failures.get(client) ?? []).filter((at) => now() - at < 60_000);
+    failures.set(client, recent);
+    return recent.length >= FAILED_SIGN_INS_PER_MINUTE;
+  };
+
+  app.get('/favicon.ico', (_req, res) => {
+    res.type('png').set('Cache-Control', 'max-age=86400').send(FAVICON);
+  });
+
   app.get('/login.php', bankPage, (_req, res) => {
     res.type('html').send(loginForm());
   });
 
   app.post('/login.php', bankPage, express.urlencoded({ extended: false, limit: '4kb' }), (req, res) => {
-    const { username, password } = (req.body ?? {}) as Record<string, unknown>;
+    if (!fromTheBank(req)) return sendError(req, res, 403, 'sign-in from another origin');
+    const client = req.socket.remoteAddress ?? 'unknown';
+    if (tooManyFailures(client)) return sendError(req, res, 429, 'too many failed sign-ins');
+    const { username, password, continue: viaWelcome } = (req.body ?? {}) as Record<string, unknown>;
     const userOk = same(username, options.user);
     const passwordOk = same(password, options.password);
     if (!userOk || !passwordOk) {
+      failures.get(client)!.push(now());
       res.status(401).type('html').send(loginForm('The user name or password is not right.'));
       return;
     }
+    // A new session for every sign-in; the one the browser had is dropped.
+    const previous: unknown = req.cookies?.[SESSION_COOKIE];
+    if (typeof previous === 'string') sessions.delete(previous);
     const id = randomBytes(32).toString('hex');
-    sessions.set(id, options.user);
+    sessions.set(id, { user: options.user, lastSeen: now() });
     res.cookie(SESSION_COOKIE, id, { httpOnly: true, sameSite: 'lax', path: '/' });
-    // The app watches for a main-frame navigation to an address with "success".
-    // A browser page can only see one made by the page itself, so this sends it
-    // by script (a real bank may also redirect: the Android web view reports both).
-    res.type('html').send(
-      page(
-        'Signed in',
-        `<h1>Signed in</h1><p>Opening your accounts…</p>
-<script>addEventListener('load', () => requestAnimationFrame(() => { location.href = '/user/dashboard.php?login=success'; }));</script>`,
-      ),
-    );
+    // The app takes a main-frame navigation to an address with "success" as the
+    // end of the login. Most banks redirect there (Post/Redirect/Get); the welcome
+    // page gets there by a script that runs while the page is being parsed.
+    if (viaWelcome === '1') {
+      res.type('html').send(
+        page(
+          'Welcome',
+          `<h1>Welcome</h1><p>Opening your accounts…</p>
+<script>location.replace('/user/dashboard.php?login=success');</script>`,
+        ),
+      );
+      return;
+    }
+    res.redirect(303, '/user/dashboard.php?login=success');
+  });
+
+  app.get('/logout.php', bankPage, (req, res) => {
+    const session = sessionOf(req);
+    if (session) sessions.delete(session.id);
+    res.clearCookie(SESSION_COOKIE, { path: '/' });
+    res.type('html').send(page('Signed out', '<h1>Signed out</h1><p><a href="/login.php">Sign in again</a></p>'));
+  });
+
+  // A page with an embedded frame whose link carries "success": it is the frame's
+  // navigation, never the main frame's, so it must not end the login.
+  app.get('/help.php', bankPage, (_req, res) => {
+    res
+      .type('html')
+      .send(
+        page(
+          'Help',
+          `<h1>Help</h1><iframe title="Help topics" src="/help-topics.php" style="width:100%;height:120px;border:1px solid #9e9e9e"></iframe>`,
+        ),
+      );
+  });
+  app.get('/help-topics.php', bankPage, (_req, res) => {
+    res.type('html').send(page('Help topics', `<a href="/help-topics.php?topic=success">Stories of success</a>`));
   });
 
   for (const [path, title] of Object.entries(ACTIONS)) {
     app.get(path, bankPage, (req, res) => {
-      const id: unknown = req.cookies?.[SESSION_COOKIE];
-      const user = typeof id === 'string' ? sessions.get(id) : undefined;
-      if (user === undefined) {
+      const session = sessionOf(req);
+      if (session === undefined) {
         res
           .status(401)
           .type('html')
@@ -122,21 +229,31 @@ export function createBank(options: BankOptions) {
           );
         return;
       }
-      res.type('html').send(
-        page(
-          title,
-          `<h1>${escapeHtml(title)}</h1><p data-testid="signed-in">Signed in as ${escapeHtml(user)}</p>
-<p><a href="/user/dashboard.php" target="_blank">Your accounts, in a new window</a></p>`,
-        ),
-      );
+      res
+        .type('html')
+        .send(
+          page(
+            title,
+            `<h1>${escapeHtml(title)}</h1><p data-testid="signed-in">Signed in as ${escapeHtml(session.user)}</p>
+<p><a href="/user/dashboard.php" target="_blank">Your accounts, in a new window</a></p>
+<p><a href="/logout.php">Sign out</a></p>`,
+          ),
+        );
     });
   }
 
   // The built app. serve-static resolves paths inside appDir only.
   app.use(express.static(options.appDir, { index: 'index.html', dotfiles: 'deny', redirect: false }));
 
-  app.use((_req, res) => {
-    res.status(404).type('html').send(page('Not found', '<h1>Not found</h1>'));
+  app.use((req: Request, res: Response) => sendError(req, res, 404, 'no such page'));
+
+  // Errors from the body parser (too large, another kind) and anything else:
+  // a short page and one line, never the stack.
+  app.use((error: unknown, req: Request, res: Response, _next: NextFunction) => {
+    const status = (error as { status?: unknown }).status;
+    const code = typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
+    const type = (error as { type?: unknown }).type;
+    sendError(req, res, code, typeof type === 'string' ? type : 'error');
   });
 
   return app;

@@ -13,7 +13,9 @@ import { createBank } from './bank';
 const host = process.env.HOST ?? '127.0.0.1';
 const portText = process.env.PORT ?? '8080';
 const port = Number(portText);
-const appDir = resolve(__dirname, '..', 'dist', 'web');
+// Each port builds into a folder of its own, so two previews side by side each
+// serve the build made for their own origin.
+const appDir = resolve(__dirname, '..', 'dist', `web-${port}`);
 
 function fail(message: string): never {
   console.error(message);
@@ -29,6 +31,14 @@ if (host !== '127.0.0.1' && host !== 'localhost') {
 }
 const origin = `http://${host}:${port}`;
 
+const user = process.env.DEMO_USER ?? 'demo';
+const password = process.env.DEMO_PASSWORD ?? 'demo';
+if (user === '') fail('DEMO_USER is empty: set it to a user name, or leave it unset for "demo".');
+if (password === '') fail('DEMO_PASSWORD is empty: set it to a password, or leave it unset for "demo".');
+if (process.env.NUVELA_WEB_ORIGIN !== undefined && process.env.NUVELA_WEB_ORIGIN !== origin) {
+  console.log(`NUVELA_WEB_ORIGIN is set, but the preview builds the app for its own origin, ${origin}.`);
+}
+
 async function listen(server: Server) {
   server.listen(port, host);
   const [error] = await Promise.race([once(server, 'listening').then(() => [null]), once(server, 'error')]);
@@ -43,11 +53,7 @@ async function listen(server: Server) {
 }
 
 async function main() {
-  const bank = createBank({
-    appDir,
-    user: process.env.DEMO_USER ?? 'demo',
-    password: process.env.DEMO_PASSWORD ?? 'demo',
-  });
+  const bank = createBank({ appDir, user, password, origin });
   const server = createServer(bank);
   // Take the port first, so a busy one fails before the build.
   await listen(server);

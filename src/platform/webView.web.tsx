@@ -12,8 +12,54 @@ export * from './webViewController';
  */
 export const webViewAdapter = createAdapter('web view', () => {
   if (typeof document === 'undefined') throw new Error('no document to host a web view in');
+  startFrameHooks();
   return document;
 });
+
+/**
+ * Pages in a frame announce themselves from their first line: a service worker
+ * (public/nuvela-twin-sw.js) puts a hook at the top of each same-origin page it
+ * serves to a frame, which calls documentStarted here before the page's own
+ * scripts run. Where no worker can run, each new page is found on the next
+ * animation frame instead, which a page navigating while it is parsed can outrun.
+ */
+const frameStarters = new Map<HTMLIFrameElement, (win: Window) => void>();
+let hooksReady = false;
+const readyListeners = new Set<() => void>();
+
+function startFrameHooks() {
+  (window as unknown as { __nuvelaWebViews?: unknown }).__nuvelaWebViews = {
+    documentStarted(win: Window) {
+      for (const [frame, start] of frameStarters) if (frame.contentWindow === win) start(win);
+    },
+  };
+  const ready = () => {
+    hooksReady = true;
+    readyListeners.forEach((listener) => listener());
+  };
+  const worker = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
+  if (!worker) return ready();
+  // The first page waits for the worker, at most a moment: without it the twin
+  // still works, only later.
+  const timeout = setTimeout(ready, 2000);
+  worker
+    .register('/nuvela-twin-sw.js', { scope: '/' })
+    .then(() => worker.ready)
+    .then(ready, ready)
+    .finally(() => clearTimeout(timeout));
+}
+
+function useFrameHooksReady(): boolean {
+  return useSyncExternalStore(
+    (listener) => {
+      readyListeners.add(listener);
+      return () => readyListeners.delete(listener);
+    },
+    () => hooksReady,
+  );
+}
+
+const withoutFragment = (url: string) => url.split('#')[0];
 
 // The parts of the Navigation API this twin uses (not yet in TypeScript's DOM types).
 interface NavigateEvent extends Event {
@@ -120,14 +166,20 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
     return controller.subscribe(run);
   });
 
+  const hooksReadyNow = useFrameHooksReady();
+
   useEffect(() => {
     const frame = frameRef.current;
     if (!frame || !source) return;
+    // Where the page's last navigation was going: a page that opens elsewhere got
+    // there through a redirect.
+    let destination: string | null = null;
     const onNavigate = (event: NavigateEvent) => {
       const url = event.destination.url;
       if (!controller.shouldNavigate({ url, isMainFrame: true, headers: {} })) {
         if (event.cancelable) event.preventDefault();
       } else if (!event.destination.sameDocument) {
+        destination = url;
         controller.pageStarted(url);
         reportState(url, 0.1);
       } else {
@@ -151,7 +203,7 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
     let hooked: FrameNavigation | null = null;
     let hookedDocument: Document | null = null;
     let frameRequest = 0;
-    const watch = () => {
+    const hook = () => {
       const navigation = frameNavigation(frame);
       if (navigation && navigation !== hooked) {
         hooked?.removeEventListener('navigate', onNavigate);
@@ -162,22 +214,44 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
       if (doc && doc !== hookedDocument) {
         hookedDocument = doc;
         hookDocument(frame, controller, browser);
+        arrived(frame);
       }
+    };
+    // A page that arrived through a redirect is a navigation the app has not seen
+    // yet: asked about before the page shows anything, and emptied when refused.
+    const arrived = (target: HTMLIFrameElement) => {
+      const win = target.contentWindow;
+      if (!win || win.location.href === 'about:blank') return;
+      const url = win.location.href;
+      const timing = win.performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      const expected = destination;
+      destination = null;
+      const redirected =
+        (timing?.redirectCount ?? 0) > 0 || (expected !== null && withoutFragment(expected) !== withoutFragment(url));
+      if (redirected && !controller.shouldNavigate({ url, isMainFrame: true, headers: {} })) {
+        win.stop();
+        win.document.documentElement.replaceChildren();
+      }
+    };
+    frameStarters.set(frame, hook);
+    const watch = () => {
+      hook();
       frameRequest = requestAnimationFrame(watch);
     };
     watch();
     frame.addEventListener('load', onLoad);
     controller.pageStarted(source.uri);
     return () => {
+      frameStarters.delete(frame);
       cancelAnimationFrame(frameRequest);
       hooked?.removeEventListener('navigate', onNavigate);
       frame.removeEventListener('load', onLoad);
     };
-  }, [controller, source, snapshot.kind]);
+  }, [controller, source, snapshot.kind, hooksReadyNow]);
 
   return (
     <View style={styles.fill} testID={testID}>
-      {source && (
+      {source && hooksReadyNow && (
         <iframe
           key={source.id}
           ref={frameRef}

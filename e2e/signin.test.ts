@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The ways a bank ends its login, as the browser twin must see them: a main-frame
+// navigation to a "success" address hands over to home, and the login view shows
+// nothing of that page; the same address in an embedded frame does not.
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function openLogin(page: Page) {
+  // Records, in every frame, whether a bank dashboard ever showed its heading.
+  await page.addInitScript(() => {
+    if (window === window.top) return;
+    document.addEventListener('DOMContentLoaded', () => {
+      if (document.querySelector('h1')?.textContent === 'Dashboard') {
+        (window.top as unknown as { __dashboardShown?: boolean }).__dashboardShown = true;
+      }
+    });
+  });
+  await page.goto('/');
+  await byTestId(page, 'login-button').click();
+  const frame = page.frameLocator('[data-testid="login-webview"] iframe');
+  await expect(frame.getByRole('heading', { name: 'Sign in to Nuvela Bank' })).toBeVisible();
+  return frame;
+}
+
+const cases: [string, (frame: ReturnType<Page['frameLocator']>) => Promise<void>, boolean][] = [
+  [
+    'the form posts and the bank redirects (303) to the "success" address',
+    async (frame) => {
+      await frame.getByLabel('User name').fill('demo');
+      await frame.getByLabel('Password').fill('demo');
+      await frame.getByRole('button', { name: 'Sign in' }).click();
+    },
+    true,
+  ],
+  [
+    'a welcome page navigates there by a script, while it is parsed',
+    async (frame) => {
+      await frame.getByLabel('User name').fill('demo');
+      await frame.getByLabel('Password').fill('demo');
+      await frame.getByLabel('Open my accounts through the welcome page').check();
+      await frame.getByRole('button', { name: 'Sign in' }).click();
+    },
+    true,
+  ],
+  [
+    'a link with "success" inside an embedded frame',
+    async (frame) => {
+      await frame.getByRole('link', { name: 'Help' }).click();
+      await frame.frameLocator('iframe').getByRole('link', { name: 'Stories of success' }).click();
+      await expect(frame.frameLocator('iframe').getByRole('link', { name: 'Stories of success' })).toBeVisible();
+    },
+    false,
+  ],
+];
+
+for (const [name, act, handsOver] of cases) {
+  test(`sign-in: ${name} ${handsOver ? 'hands over' : 'does not hand over'}`, async ({ page }) => {
+    const frame = await openLogin(page);
+    await act(frame);
+    if (handsOver) {
+      await expect(byTestId(page, 'home-body')).toHaveText('Deposit');
+      await expect(page.locator('iframe')).toHaveCount(0);
+    } else {
+      await page.waitForTimeout(1000);
+      await expect(byTestId(page, 'home-body')).toHaveCount(0);
+      await expect(byTestId(page, 'login-webview')).toBeVisible();
+    }
+    expect(await page.evaluate(() => (window as { __dashboardShown?: boolean }).__dashboardShown ?? false)).toBe(
+      false,
+    );
+  });
+}
