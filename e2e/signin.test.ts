@@ -48,7 +48,9 @@ const cases: [string, (frame: ReturnType<Page['frameLocator']>) => Promise<void>
     async (frame) => {
       await frame.getByRole('link', { name: 'Help' }).click();
       await frame.frameLocator('iframe').getByRole('link', { name: 'Stories of success' }).click();
-      await expect(frame.frameLocator('iframe').getByRole('link', { name: 'Stories of success' })).toBeVisible();
+      await expect(
+        frame.frameLocator('iframe').getByRole('link', { name: 'Stories of success' }),
+      ).toBeVisible();
     },
     false,
   ],
@@ -66,8 +68,8 @@ for (const [name, act, handsOver] of cases) {
       await expect(byTestId(page, 'home-body')).toHaveCount(0);
       await expect(byTestId(page, 'login-webview')).toBeVisible();
     }
-    expect(await page.evaluate(() => (window as { __dashboardShown?: boolean }).__dashboardShown ?? false)).toBe(
-      false,
-    );
+    expect(
+      await page.evaluate(() => (window as { __dashboardShown?: boolean }).__dashboardShown ?? false),
+    ).toBe(false);
   });
 }

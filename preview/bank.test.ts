@@ -30,7 +30,10 @@ beforeAll(async () => {
   port = (server.address() as AddressInfo).port;
   origin = `http://127.0.0.1:${port}`;
   const log = (line: string) => void logged.push(line);
-  server.on('request', createBank({ appDir, user: 'ana', password: 's3cret', origin, now: () => clock, log }));
+  server.on(
+    'request',
+    createBank({ appDir, user: 'ana', password: 's3cret', origin, now: () => clock, log }),
+  );
 });
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 beforeEach(() => {

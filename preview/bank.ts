@@ -195,7 +195,9 @@ export function createBank(options: BankOptions) {
     const session = sessionOf(req);
     if (session) sessions.delete(session.id);
     res.clearCookie(SESSION_COOKIE, { path: '/' });
-    res.type('html').send(page('Signed out', '<h1>Signed out</h1><p><a href="/login.php">Sign in again</a></p>'));
+    res
+      .type('html')
+      .send(page('Signed out', '<h1>Signed out</h1><p><a href="/login.php">Sign in again</a></p>'));
   });
 
   // A page with an embedded frame whose link carries "success": it is the frame's
@@ -211,7 +213,9 @@ export function createBank(options: BankOptions) {
       );
   });
   app.get('/help-topics.php', bankPage, (_req, res) => {
-    res.type('html').send(page('Help topics', `<a href="/help-topics.php?topic=success">Stories of success</a>`));
+    res
+      .type('html')
+      .send(page('Help topics', `<a href="/help-topics.php?topic=success">Stories of success</a>`));
   });
 
   for (const [path, title] of Object.entries(ACTIONS)) {
@@ -229,16 +233,14 @@ export function createBank(options: BankOptions) {
           );
         return;
       }
-      res
-        .type('html')
-        .send(
-          page(
-            title,
-            `<h1>${escapeHtml(title)}</h1><p data-testid="signed-in">Signed in as ${escapeHtml(session.user)}</p>
+      res.type('html').send(
+        page(
+          title,
+          `<h1>${escapeHtml(title)}</h1><p data-testid="signed-in">Signed in as ${escapeHtml(session.user)}</p>
 <p><a href="/user/dashboard.php" target="_blank">Your accounts, in a new window</a></p>
 <p><a href="/logout.php">Sign out</a></p>`,
-          ),
-        );
+        ),
+      );
     });
   }
 

@@ -2,11 +2,12 @@
 // page shown directly in one of the app's web views reports itself; a page in a
 // frame inside it never does.
 (function () {
-  var app;
+  let app;
   try {
     if (window.parent === window || window.parent !== window.top) return;
     app = window.parent.__nuvelaWebViews;
-  } catch (error) {
+  } catch {
+    // A parent on another origin is not the app.
     return;
   }
   if (app && typeof app.documentStarted === 'function') app.documentStarted(window);

@@ -223,11 +223,13 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
       const win = target.contentWindow;
       if (!win || win.location.href === 'about:blank') return;
       const url = win.location.href;
-      const timing = win.performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      const timing = win.performance.getEntriesByType('navigation')[0] as
+        PerformanceNavigationTiming | undefined;
       const expected = destination;
       destination = null;
       const redirected =
-        (timing?.redirectCount ?? 0) > 0 || (expected !== null && withoutFragment(expected) !== withoutFragment(url));
+        (timing?.redirectCount ?? 0) > 0 ||
+        (expected !== null && withoutFragment(expected) !== withoutFragment(url));
       if (redirected && !controller.shouldNavigate({ url, isMainFrame: true, headers: {} })) {
         win.stop();
         win.document.documentElement.replaceChildren();

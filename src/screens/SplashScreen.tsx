@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -12,6 +13,7 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '../navigation';
+import { useMouseDragPaging } from '../platform/mouseDrag';
 import { black, brandColor, colorScheme, css, transparent, white, withOpacity } from '../theme';
 import { RaisedButton } from '../ui/RaisedButton';
 import { ShadowedText } from '../ui/ShadowedText';
@@ -69,6 +71,8 @@ export function SplashScreen({ navigation, slides = images }: SplashScreenProps)
   );
 
   // A new width (rotation) keeps the same slide on show; the first width needs nothing.
+  useMouseDragPaging(carousel, width, slides.length);
+
   const laidOutWidth = useRef(width);
   useLayoutEffect(() => {
     if (laidOutWidth.current === width) return;
@@ -89,6 +93,10 @@ export function SplashScreen({ navigation, slides = images }: SplashScreenProps)
         onScroll={onScroll}
         onScrollBeginDrag={() => buildUpTo(reportedPage.current + 1)}
         scrollEventThrottle={16}
+        // In a browser the carousel takes keyboard focus, so its arrow keys work.
+        focusable={Platform.OS === 'web'}
+        role="region"
+        aria-label="Slides"
         testID="onboarding-carousel"
       >
         {slides.map((source, index) => (
@@ -162,11 +170,13 @@ const PageIndicator = memo(function PageIndicator({
   currentPage: number;
 }) {
   return (
-    <View style={styles.indicator} pointerEvents="none">
+    <View style={styles.indicator} pointerEvents="none" role="tablist" aria-label="Slides">
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}
           testID={`page-dot-${i}`}
+          role="tab"
+          aria-label={`Slide ${i + 1} of ${count}`}
           aria-selected={i === currentPage}
           style={[styles.dot, i === currentPage ? styles.dotCurrent : styles.dotOther]}
         />

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { spaceActivates } from '../platform/webKeys';
 import { css, theme, withOpacity, type Argb } from '../theme';
 import { MaterialIcon, type IconName } from './MaterialIcon';
 
@@ -67,6 +68,7 @@ const BarItem = memo(function BarItem({ item, index, selected, color, onTap }: B
       accessibilityLabel={item.tooltip}
       aria-selected={selected}
       onPress={() => onTap(index)}
+      {...spaceActivates(() => onTap(index))}
       onLongPress={() => setTooltipShown(true)}
       onPressOut={() => setTooltipShown(false)}
       onHoverIn={() => setTooltipShown(true)}

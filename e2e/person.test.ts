@@ -1,0 +1,90 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test, type Page } from '@playwright/test';
+
+// The app as a person uses it in a desktop browser: with the mouse and the
+// keyboard, and with the accessibility tree axe-core reads.
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * The critical and serious axe violations on the page. Left out is the contrast
+ * of the texts whose colours the design fixes itself: the app bar's title, black
+ * on the brand colour, and the onboarding title and tag line, white on the
+ * darkened photo (axe measures them against the page's white, not the photo).
+ */
+const DESIGNED_COLOURS = ['>Nuvela<', '>Nuvela Bank<', '>Secure Online Banking for Everyone<'];
+async function seriousViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: AXE });
+  const violations = (await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: unknown[] }> } })
+      .axe;
+    return (await axe.run(document)).violations;
+  })) as { id: string; impact: string; nodes: { target: string[]; html: string }[] }[];
+  return violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .flatMap((v) =>
+      v.nodes
+        .filter(
+          (node) => !(v.id === 'color-contrast' && DESIGNED_COLOURS.some((text) => node.html.includes(text))),
+        )
+        .map((node) => `${v.id}: ${node.target.join(' ')} ${node.html.slice(0, 200)}`),
+    );
+}
+
+test('onboarding: mouse drag, focus and names, and no serious axe findings', async ({ page }) => {
+  const { width, height } = page.viewportSize()!;
+  await page.goto('/');
+  await expect(byTestId(page, 'page-dot-0')).toHaveAccessibleName('Slide 1 of 3');
+  expect(await seriousViolations(page)).toEqual([]);
+
+  // A mouse drag of half a page to the left turns to slide 2, as a finger does.
+  await page.mouse.move(width * 0.75, height / 2);
+  await page.mouse.down();
+  await page.mouse.move(width * 0.5, height / 2, { steps: 8 });
+  await page.mouse.move(width * 0.25, height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(byTestId(page, 'page-dot-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(byTestId(page, 'onboarding-slide-1')).toBeInViewport({ ratio: 0.9 });
+
+  // The carousel takes focus, and its arrow keys turn the slides.
+  await page.waitForTimeout(800);
+  await byTestId(page, 'onboarding-carousel').focus();
+  await expect(byTestId(page, 'onboarding-carousel')).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(byTestId(page, 'page-dot-2')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('login, home and an in-app page: no serious axe findings; Space and Enter activate a tab', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await byTestId(page, 'login-button').click();
+  const frame = page.frameLocator('[data-testid="login-webview"] iframe');
+  await expect(frame.getByRole('heading', { name: 'Sign in to Nuvela Bank' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await frame.getByLabel('User name').fill('demo');
+  await frame.getByLabel('Password').fill('demo');
+  await frame.getByRole('button', { name: 'Sign in' }).click();
+  await expect(byTestId(page, 'home-body')).toHaveText('Deposit');
+  await page.waitForTimeout(400);
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await byTestId(page, 'home-tab-transfer').focus();
+  await page.keyboard.press('Space');
+  await expect(byTestId(page, 'home-body')).toHaveText('Transfer');
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(
+    page.frameLocator('[data-testid="inapp-webview"] iframe').getByTestId('signed-in'),
+  ).toBeVisible();
+  // Once the page has slid in and its dialog is in place.
+  await page.waitForTimeout(600);
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('iframe')).toHaveCount(0);
+
+  await byTestId(page, 'home-tab-withdrawal').focus();
+  await page.keyboard.press('Enter');
+  await expect(byTestId(page, 'home-body')).toHaveText('Withdrawal');
+});

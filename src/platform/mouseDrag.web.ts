@@ -1,0 +1,68 @@
+import { useEffect, type RefObject } from 'react';
+import type { ScrollView } from 'react-native';
+
+// A drag of a fifth of a page turns it, as a swipe does.
+const TURN = 0.2;
+
+/**
+ * Lets the mouse drag a paged horizontal scroll view as a finger does: the pages
+ * follow the pointer, and on release the view settles on the page the drag
+ * points to. Touch and the wheel keep the browser's own scrolling.
+ */
+export function useMouseDragPaging(
+  scroll: RefObject<ScrollView | null>,
+  pageWidth: number,
+  pages: number,
+): void {
+  useEffect(() => {
+    const node = (
+      scroll.current as unknown as { getScrollableNode?: () => HTMLElement } | null
+    )?.getScrollableNode?.();
+    if (!node) return;
+    let drag: { x: number; left: number } | null = null;
+    const down = (event: PointerEvent) => {
+      if (event.pointerType !== 'mouse' || event.button !== 0) return;
+      drag = { x: event.clientX, left: node.scrollLeft };
+      node.setPointerCapture(event.pointerId);
+      // Snapping would fight the pointer while it drags.
+      node.style.scrollSnapType = 'none';
+    };
+    const move = (event: PointerEvent) => {
+      if (drag) node.scrollLeft = drag.left - (event.clientX - drag.x);
+    };
+    const up = (event: PointerEvent) => {
+      if (!drag) return;
+      const moved = event.clientX - drag.x;
+      const from = Math.round(drag.left / pageWidth);
+      const turn = Math.abs(moved) > pageWidth * TURN ? (moved < 0 ? 1 : -1) : 0;
+      const page = Math.min(pages - 1, Math.max(0, from + turn));
+      drag = null;
+      const target = page * pageWidth;
+      // Snapping comes back once the page has settled where the drag sent it.
+      // (or after a moment in any case, when a key or the wheel took over meanwhile).
+      const restore = () => {
+        clearTimeout(fallback);
+        node.removeEventListener('scroll', settle);
+        node.style.scrollSnapType = '';
+      };
+      const settle = () => {
+        if (Math.abs(node.scrollLeft - target) < 1) restore();
+      };
+      const fallback = setTimeout(restore, 800);
+      node.addEventListener('scroll', settle);
+      // scroll, not scrollTo: React Native for Web puts its own scrollTo on the node.
+      node.scroll({ left: target, behavior: 'smooth' });
+      settle();
+    };
+    node.addEventListener('pointerdown', down);
+    node.addEventListener('pointermove', move);
+    node.addEventListener('pointerup', up);
+    node.addEventListener('pointercancel', up);
+    return () => {
+      node.removeEventListener('pointerdown', down);
+      node.removeEventListener('pointermove', move);
+      node.removeEventListener('pointerup', up);
+      node.removeEventListener('pointercancel', up);
+    };
+  }, [scroll, pageWidth, pages]);
+}
