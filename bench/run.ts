@@ -106,12 +106,14 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 // no script of ours runs in it while it starts.
 const SETTLE_MS = 1500;
 
-async function freshContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+// Cold starts run without service workers; the app's own paths (the login step,
+// the hand-over) run with the browser twin's, as the preview does.
+async function freshContext(browser: Browser, workers: 'allow' | 'block' = 'block'): Promise<BrowserContext> {
+  return browser.newContext({ viewport: VIEWPORT, serviceWorkers: workers });
 }
 
-async function coldPage(browser: Browser) {
-  const context = await freshContext(browser);
+async function coldPage(browser: Browser, workers: 'allow' | 'block' = 'block') {
+  const context = await freshContext(browser, workers);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -143,7 +145,7 @@ async function coldStart(browser: Browser, url: string): Promise<number> {
  * the login page's load event inside the app's web view.
  */
 async function loginStepInApp(browser: Browser, origin: string): Promise<number> {
-  const { context, page } = await coldPage(browser);
+  const { context, page } = await coldPage(browser, 'allow');
   try {
     await page.goto(`${origin}/`, { waitUntil: 'load' });
     const button = page.locator('[data-testid="login-button"]');
@@ -219,23 +221,15 @@ const SLIDES_AT_FIRST_FRAME = `
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
-// Stamps the "success" navigation as the login page's main frame starts it, and
-// the first frame that shows the home screen. (A string: the page gets it as written.)
+// Stamps the moment a "success" page starts in the login view's frame (the bank
+// redirects there after the sign-in), and the first frame that shows home.
+const HAND_OVER_FRAMES = `
+(() => {
+  if (window === window.top || !location.href.includes('success')) return;
+  if (window.top.__success === undefined) window.top.__success = window.top.performance.now();
+})();`;
 const HAND_OVER = `
 (() => {
-  const iframe = document.querySelector('[data-testid="login-webview"] iframe');
-  let hooked = null;
-  const watch = () => {
-    const nav = iframe.contentWindow && iframe.contentWindow.navigation;
-    if (nav && nav !== hooked) {
-      hooked = nav;
-      nav.addEventListener('navigate', (event) => {
-        if (event.destination.url.includes('success') && window.__success === undefined) window.__success = performance.now();
-      });
-    }
-    if (window.__success === undefined) requestAnimationFrame(watch);
-  };
-  watch();
   const observer = new MutationObserver(() => {
     if (document.querySelector('[data-testid="home-body"]')) {
       observer.disconnect();
@@ -246,10 +240,11 @@ const HAND_OVER = `
 })();`;
 
 async function slidesAndHandOver(browser: Browser, origin: string) {
-  const context = await freshContext(browser);
+  const context = await freshContext(browser, 'allow');
   try {
     const page = await context.newPage();
     await page.addInitScript(SLIDES_AT_FIRST_FRAME);
+    await page.addInitScript(HAND_OVER_FRAMES);
     await page.goto(`${origin}/`);
     await page.locator('[data-testid="onboarding-title"]').waitFor();
     await page.waitForTimeout(1000);
@@ -455,7 +450,12 @@ async function main() {
       '',
       `goal yes: ${verdict(renders.replacementAskedInSameEvent === true)}`,
     ],
-    ['Hand-over, "success" navigation to home first frame (browser)', ms(flow.handOver), '', ''],
+    [
+      'Hand-over, the "success" page starting in the login view to home first frame (browser)',
+      ms(flow.handOver),
+      '',
+      '',
+    ],
     [
       'Login web views left after the transition',
       String(flow.webViewsLeft),

@@ -39,14 +39,19 @@ function startFrameHooks() {
   };
   const worker = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
   if (!worker) return ready();
-  // The first page waits for the worker, at most a moment: without it the twin
-  // still works, only later.
-  const timeout = setTimeout(ready, 2000);
-  worker
-    .register('/nuvela-twin-sw.js', { scope: '/' })
-    .then(() => worker.ready)
-    .then(ready, ready)
-    .finally(() => clearTimeout(timeout));
+  // The first page waits for the worker, at most a second from the start (a
+  // person takes longer to reach the login): without it the twin still works,
+  // only later. Registered once the first screen is out, to keep it off the start.
+  const timeout = setTimeout(ready, 1000);
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      worker
+        .register('/nuvela-twin-sw.js', { scope: '/' })
+        .then(() => worker.ready)
+        .then(ready, ready)
+        .finally(() => clearTimeout(timeout));
+    }),
+  );
 }
 
 function useFrameHooksReady(): boolean {
