@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { holdBack } from './holdBack';
+
 const SHOTS = 'e2e-output/screens';
 const shoot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 
@@ -46,15 +48,8 @@ test('onboarding, web login, home and the bank pages, end to end', async ({ page
   });
 
   await test.step('web login', async () => {
-    await page.context().route(
-      '**/login.php',
-      async (route) => {
-        // Hold the first page back a moment, so the spinner can be seen before it loads.
-        await new Promise((resolve) => setTimeout(resolve, 500));
-        await route.continue();
-      },
-      { times: 1 },
-    );
+    // The spinner can be seen before the login page loads.
+    await holdBack(page, '**/login.php', 500);
     await byTestId(page, 'login-button').click();
     await expect(byTestId(page, 'login-spinner')).toBeVisible();
     const frame = page.frameLocator('[data-testid="login-webview"] iframe');
@@ -81,15 +76,8 @@ test('onboarding, web login, home and the bank pages, end to end', async ({ page
     await expect(page.getByText('Nuvela', { exact: true })).toBeVisible();
     await shoot(page, '6-home');
 
-    // Hold the page back a moment, so the progress bar can be seen while it loads.
-    await page.context().route(
-      '**/user/domestic-transfer.php',
-      async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 500));
-        await route.continue();
-      },
-      { times: 1 },
-    );
+    // The progress bar can be seen while the page loads.
+    await holdBack(page, '**/user/domestic-transfer.php', 500);
     await byTestId(page, 'home-tab-transfer').click();
     await expect(byTestId(page, 'home-body')).toHaveText('Transfer');
     const host = new URL(page.url()).host;

@@ -5,6 +5,8 @@ import { expect, test, type Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
+import { holdBack } from './holdBack';
+
 // What the onboarding and home screens look like, probed in the real layout
 // engine. Every expected colour comes from the specified numbers (brand colour,
 // darkening to 60 %, the shade's stops, dot sizes, icon colours) and from the
@@ -357,14 +359,7 @@ test.describe('what the screens look like', () => {
 
   test('home', async ({ page }) => {
     // The login page is held back a moment, so that the spinner can be measured.
-    await page.context().route(
-      '**/login.php',
-      async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 800));
-        await route.continue();
-      },
-      { times: 1 },
-    );
+    await holdBack(page, '**/login.php', 800);
     await page.goto('/');
     await page.locator('[data-testid="login-button"]').click();
     const frame = page.frameLocator('[data-testid="login-webview"] iframe');
