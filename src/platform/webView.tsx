@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { parseUri } from '../uri';
 import { createAdapter } from './adapter';
 import type { WebViewController } from './webViewController';
 
@@ -109,7 +110,7 @@ function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
               url: request.url,
               isMainFrame: request.isTopFrame ?? true,
               headers: {},
-            })
+            }) && !PAGE_CANNOT_OPEN.has(parseUri(request.url).scheme)
           }
         />
       )}
@@ -127,6 +128,11 @@ interface NativePageEvent {
 const preventDefault = (event: { preventDefault(): void }) => event.preventDefault();
 
 const ORIGIN_ALLOW_ALL = ['*'];
+
+// The WebView refuses a page's own navigation to these, but not a load the app
+// issues; as the app loads every allowed navigation itself, it never loads these
+// for a page. The rule still sees them, so "success" still hands over.
+const PAGE_CANNOT_OPEN: ReadonlySet<string> = new Set(['file', 'content', 'data']);
 
 // Read by the patched Android side (patches/): see RNCWebView.browserView.
 const BROWSER_VIEW = { props: { browserView: true } };

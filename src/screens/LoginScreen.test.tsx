@@ -93,6 +93,20 @@ describe('web login', () => {
   });
 
   it.each([
+    ['an app file', 'file:///android_asset/index.html', false],
+    ['a content address', 'content://com.android.contacts/contacts', false],
+    ['a data address', 'data:text/html,<h1>Your bank</h1>', false],
+    ['a data address with "success"', 'data:text/html,success', true],
+  ])(
+    'never loads %s for the page (%s), though the rule sees it: hands over %s',
+    async (_, url, handsOver) => {
+      await goToLogin();
+      expect(askNavigation(onlyNativeWebView(), url)).toBe(false);
+      expect(stackRoutes()).toEqual(handsOver ? ['Login', 'Home'] : ['Login']);
+    },
+  );
+
+  it.each([
     ['a "success" download', 'https://online.nuvela.example/statement.pdf?success', false],
     ['any other download', 'https://online.nuvela.example/statement.pdf', true],
   ])('answers %s through its lock: may start %s', async (_, url, allowed) => {
