@@ -482,22 +482,7 @@ async function main() {
   writeFileSync(doc, await formatWithPrettier(updated, { ...options, filepath: doc }));
 }
 
-// Run as a script; its parts can also be loaded, to measure one thing at a time.
-if (require.main === module) {
-  main().catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
-
-export {
-  androidBundle,
-  coldStart,
-  loginStepInApp,
-  loginStepInTab,
-  paired,
-  median,
-  quantile,
-  webBuild,
-  listen,
-};
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

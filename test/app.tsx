@@ -43,17 +43,11 @@ export function isSelected(testID: string): boolean {
   return Boolean(props.accessibilityState?.selected ?? props['aria-selected']);
 }
 
-const usesFakeTimers = () => typeof (setTimeout as { clock?: unknown }).clock === 'object';
-
-/** Lets every screen transition under way run to its end, as the platform would. */
+/**
+ * Lets every screen transition under way run to its end, as the platform would.
+ * The tests run on Jest's faked clock (package.json), so this only moves it on.
+ */
 export async function finishTransitions() {
-  const past = ZOOM_DURATION_MS + 100;
-  if (usesFakeTimers()) {
-    // Async, so that what the new screen awaits (the icon font) arrives inside it too.
-    await act(async () => void jest.advanceTimersByTime(past));
-    return;
-  }
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, past));
-  });
+  // Async, so that what the new screen awaits (the icon font) arrives inside it too.
+  await act(async () => void jest.advanceTimersByTime(ZOOM_DURATION_MS + 100));
 }

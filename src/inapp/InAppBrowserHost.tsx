@@ -48,11 +48,13 @@ export function InAppBrowserHost() {
   // Past the page's own history, the browser's Back closes the top page.
   useEffect(() => onBrowserBack(() => latest.current.length > 0 && closeTop()), [closeTop]);
 
-  const hadPages = useRef(false);
+  // When the last page has gone, focus goes back to what opened the first.
+  const noPages = pages.length === 0;
   useEffect(() => {
-    if (hadPages.current && pages.length === 0) giveFocusBack.current();
-    hadPages.current = pages.length > 0;
-  }, [pages.length]);
+    if (!noPages) return;
+    giveFocusBack.current();
+    giveFocusBack.current = () => {};
+  }, [noPages]);
 
   const insets = useSafeAreaInsets();
   const top = pages.at(-1);

@@ -23,14 +23,14 @@ export const webViewAdapter = createAdapter('web view', () => {
  * scripts run. Where no worker can run, each new page is found on the next
  * animation frame instead, which a page navigating while it is parsed can outrun.
  */
-const frameStarters = new Map<HTMLIFrameElement, (win: Window) => void>();
+const frameStarters = new Map<HTMLIFrameElement, () => void>();
 let hooksReady = false;
 const readyListeners = new Set<() => void>();
 
 function startFrameHooks() {
   (window as unknown as { __nuvelaWebViews?: unknown }).__nuvelaWebViews = {
     documentStarted(win: Window) {
-      for (const [frame, start] of frameStarters) if (frame.contentWindow === win) start(win);
+      for (const [frame, start] of frameStarters) if (frame.contentWindow === win) start();
     },
   };
   const ready = () => {
@@ -219,13 +219,13 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
       if (doc && doc !== hookedDocument) {
         hookedDocument = doc;
         hookDocument(frame, controller, browser);
-        arrived(frame);
+        arrived();
       }
     };
     // A page that arrived through a redirect is a navigation the app has not seen
     // yet: asked about before the page shows anything, and emptied when refused.
-    const arrived = (target: HTMLIFrameElement) => {
-      const win = target.contentWindow;
+    const arrived = () => {
+      const win = frame.contentWindow;
       if (!win || win.location.href === 'about:blank') return;
       const url = win.location.href;
       const timing = win.performance.getEntriesByType('navigation')[0] as
