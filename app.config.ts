@@ -4,12 +4,14 @@ import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
+import { versionCode } from './config/versionCode';
 import { resolveWebOrigin } from './config/webOrigin';
 
-// Evaluated for every build: a bad origin stops it here with one line, not a stack trace.
-function webOriginOrExit(): string {
+// Evaluated for every build: a bad setting stops it here with one line, not a
+// stack trace.
+function orExit<T>(read: () => T): T {
   try {
-    return resolveWebOrigin();
+    return read();
   } catch (error) {
     process.stderr.write(`${(error as Error).message}\n`);
     process.exit(1);
@@ -18,23 +20,14 @@ function webOriginOrExit(): string {
 
 // Checked here, though only the bundle reads it (babel.config.js): a bad value
 // must stop every build, native or not.
-webOriginOrExit();
+orExit(() => resolveWebOrigin());
 
 const { version } = JSON.parse(readFileSync(join(__dirname, 'package.json'), 'utf8')) as { version: string };
 
-/** 1.2.3 → 10203: each release's number is higher than the one before it. */
-function versionCode(semver: string): number {
-  const [major = 0, minor = 0, patch = 0] = semver.split('.').map((part) => Number.parseInt(part, 10));
-  if (![major, minor, patch].every((n) => Number.isInteger(n) && n >= 0 && n < 100)) {
-    process.stderr.write(`package.json version "${semver}" must be MAJOR.MINOR.PATCH, each below 100\n`);
-    process.exit(1);
-  }
-  return major * 10000 + minor * 100 + patch;
-}
-
 const BRAND = '#1A4F49';
 // EAS sets the profile it builds; the production build is for 64-bit ARM only.
-const releaseAbis = process.env.EAS_BUILD_PROFILE === 'production' ? 'arm64-v8a' : undefined;
+const profile = process.env.EAS_BUILD_PROFILE;
+const releaseAbis = profile === 'production' ? 'arm64-v8a' : undefined;
 
 // Every permission Expo or a library would otherwise merge in; the shell only
 // needs the network.
@@ -82,8 +75,12 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     icon: './assets/images/icon.png',
     android: {
       package: 'bank.nuvela.app',
-      versionCode: versionCode(version),
-      adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: BRAND },
+      versionCode: orExit(() => versionCode(version)),
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon.png',
+        monochromeImage: './assets/images/monochrome-icon.png',
+        backgroundColor: BRAND,
+      },
       // The web view's cookies hold the customer's bank session.
       allowBackup: false,
       permissions: ['android.permission.INTERNET'],
@@ -91,6 +88,10 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     },
     web: { name: 'Nuvela', shortName: 'Nuvela', lang: 'en-US' },
     plugins: [
+      // The development client is left out of release builds by its own Gradle
+      // setup, but its URL scheme would reach every build's manifest: only the
+      // testers' build may be opened by a link (the QR code of a dev server).
+      ['expo-dev-client', { addGeneratedScheme: profile === 'development' }],
       'expo-font',
       'expo-asset',
       'expo-system-ui',

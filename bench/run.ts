@@ -8,6 +8,7 @@ import { once } from 'node:events';
 import { format as formatWithPrettier, resolveConfig as resolvePrettierConfig } from 'prettier';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
 import { cpus, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -21,6 +22,14 @@ import { createBank } from '../preview/bank';
 
 const ROOT = resolve(__dirname, '..');
 const BLANK = join(ROOT, 'bench', 'blank');
+/** The Expo and React Native that `dir` builds with, as its own resolution finds them. */
+function stackOf(dir: string): string {
+  const from = createRequire(join(dir, 'package.json'));
+  const version = (name: string) =>
+    (JSON.parse(readFileSync(from.resolve(`${name}/package.json`), 'utf8')) as { version: string }).version;
+  const expo = version('expo');
+  return `Expo SDK ${expo.split('.')[0]} (expo ${expo}, react-native ${version('react-native')})`;
+}
 const PAIRS = Math.max(20, Number(process.env.BENCH_PAIRS ?? 24));
 const VIEWPORT = { width: 412, height: 915 };
 
@@ -305,6 +314,11 @@ function renderWork() {
 
 async function main() {
   const started = Date.now();
+  const [appStack, blankStack] = [stackOf(ROOT), stackOf(BLANK)];
+  // Like with like: both apps resolve the one node_modules, so this never differs
+  // unless someone gives the blank app packages of its own.
+  if (appStack !== blankStack)
+    throw new Error(`the app builds on ${appStack}, the blank app on ${blankStack}`);
   console.log('Exporting the Android bundles (app, blank) …');
   const appBundle = androidBundle(ROOT);
   const blankBundle = androidBundle(BLANK);
@@ -468,7 +482,7 @@ async function main() {
     '|---|---|---|---|',
     ...rows.map((r) => `| ${r.join(' | ')} |`),
   ].join('\n');
-  const machine = `${cpus().length} cores, Node ${process.version}, ${new Date().toISOString().slice(0, 10)}`;
+  const machine = `${cpus().length} cores, Node ${process.version}, ${appStack} for both apps, ${new Date().toISOString().slice(0, 10)}`;
   console.log(`\n${machine}\n\n${table}\n\n(${((Date.now() - started) / 1000).toFixed(0)} s)`);
 
   const doc = join(ROOT, 'BENCHMARKS.md');

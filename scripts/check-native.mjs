@@ -3,9 +3,14 @@
 // the adaptive icon, the splash, the light theme with the brand colour, the secure
 // window, and nothing kept for backups or device transfer. The copy is thrown away;
 // nothing is written to the working tree.
+//
+// The project comes from the template inside the installed expo package, and only
+// when that template is of the same SDK and React Native as the app: otherwise the
+// check would prove a project the app would never build.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
@@ -13,12 +18,36 @@ const copy = mkdtempSync(join(tmpdir(), 'nuvela-prebuild-'));
 const problems = [];
 const BRAND = '#1A4F49';
 
+const require = createRequire(join(root, 'package.json'));
+const installed = (name) => JSON.parse(readFileSync(require.resolve(`${name}/package.json`), 'utf8')).version;
+const major = (version) => version.replace(/^[~^]/, '').split('.')[0];
+const template = require.resolve('expo/template.tgz');
+const templatePackage = JSON.parse(
+  execFileSync('tar', ['-xzOf', template, 'package/package.json'], { encoding: 'utf8' }),
+);
+const sdk = major(installed('expo'));
+const templateProblems = [
+  major(templatePackage.version) !== sdk && `the template is for SDK ${major(templatePackage.version)}`,
+  major(templatePackage.dependencies?.expo ?? '') !== sdk &&
+    `the template wants expo ${templatePackage.dependencies?.expo}`,
+  templatePackage.dependencies?.['react-native'] !== installed('react-native') &&
+    `the template wants react-native ${templatePackage.dependencies?.['react-native']}`,
+].filter(Boolean);
+if (templateProblems.length > 0) {
+  for (const problem of templateProblems) {
+    console.error(
+      `native project: ${problem}, the app has expo ${installed('expo')} and react-native ${installed('react-native')}`,
+    );
+  }
+  process.exit(1);
+}
+
 try {
   for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'config', 'plugins', 'assets']) {
     cpSync(join(root, entry), join(copy, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', template], {
     cwd: copy,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
@@ -33,7 +62,12 @@ try {
     const files = existsSync(join(res, `mipmap-${density}`))
       ? readdirSync(join(res, `mipmap-${density}`))
       : [];
-    for (const icon of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground']) {
+    for (const icon of [
+      'ic_launcher',
+      'ic_launcher_round',
+      'ic_launcher_foreground',
+      'ic_launcher_monochrome',
+    ]) {
       expect(
         files.some((file) => file.startsWith(`${icon}.`)),
         `no ${icon} at ${density}`,
@@ -49,6 +83,11 @@ try {
   expect(
     /<adaptive-icon[\s\S]*@color\/iconBackground[\s\S]*@mipmap\/ic_launcher_foreground/.test(adaptive),
     'the adaptive icon is missing or incomplete',
+  );
+  // Without it, Android 13's themed icons show a grey square.
+  expect(
+    /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\s*\/>/.test(adaptive),
+    'the adaptive icon has no monochrome layer',
   );
   const colors = read('res/values/colors.xml');
   const color = (name) =>
@@ -115,5 +154,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  'native project: icons at every density, adaptive icon, splash, light theme in the brand colour, FLAG_SECURE, no backup or transfer',
+  `native project (template ${templatePackage.version}, SDK ${sdk}): icons at every density, adaptive icon with its monochrome layer, splash, light theme in the brand colour, FLAG_SECURE, no backup or transfer`,
 );

@@ -1,5 +1,5 @@
-// Paints the launcher icon, the adaptive icon's foreground and the splash mark
-// from the brand colour: a white "N" of three rounded strokes. The shapes are
+// Paints the launcher icon, the adaptive icon's foreground and monochrome layer,
+// and the splash mark from the brand colour: a white "N" of three rounded strokes. The shapes are
 // plain geometry, so every machine makes the same bytes; a designer's artwork
 // can later replace these files. Run: npm run make:icons
 import { writeFileSync } from 'node:fs';
@@ -46,7 +46,7 @@ function markCoverage(x, y, scale) {
   return Math.max(0, Math.min(1, stroke - d + 0.5));
 }
 
-function paint(file, { background, scale }) {
+function paint(file, { background, scale, ink = WHITE }) {
   const png = new PNG({ width: SIZE, height: SIZE });
   for (let y = 0; y < SIZE; y++) {
     for (let x = 0; x < SIZE; x++) {
@@ -57,7 +57,7 @@ function paint(file, { background, scale }) {
           png.data[i + k] = Math.round(background[k] + (WHITE[k] - background[k]) * mark);
         png.data[i + 3] = 255;
       } else {
-        for (let k = 0; k < 3; k++) png.data[i + k] = WHITE[k];
+        for (let k = 0; k < 3; k++) png.data[i + k] = ink[k];
         png.data[i + 3] = Math.round(255 * mark);
       }
     }
@@ -69,6 +69,9 @@ function paint(file, { background, scale }) {
 paint('icon.png', { background: BRAND, scale: 0.5 });
 // The adaptive foreground keeps the mark inside the 66 % safe zone of every mask.
 paint('adaptive-icon.png', { background: null, scale: 0.36 });
+// Android 13's themed icons tint the monochrome layer by its alpha alone; without
+// one they show a grey square. It takes the foreground's place and safe zone.
+paint('monochrome-icon.png', { background: null, scale: 0.36, ink: [0, 0, 0] });
 // The splash mark sits on the brand colour that the splash screen paints.
 paint('splash-icon.png', { background: null, scale: 0.7 });
-console.log('icons: assets/images/icon.png, adaptive-icon.png, splash-icon.png');
+console.log('icons: assets/images/icon.png, adaptive-icon.png, monochrome-icon.png, splash-icon.png');
