@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { AppState, Linking, NativeModules, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goToHome } from '../../test/home';
 import {
@@ -98,6 +99,12 @@ describe('in-app pages as a browser view', () => {
     await openTransfer();
     act(() => void top().props.onOpenWindow({ nativeEvent: { targetUrl: `${ORIGIN}/user/statement.php` } }));
     expect(pages()).toEqual([TRANSFER, `${ORIGIN}/user/statement.php`]);
+    // The covered page is hidden from the screen reader by Android's own flag.
+    const sheets = screen.getAllByTestId('inapp-page', { includeHiddenElements: true });
+    expect(sheets.map((sheet) => sheet.props.importantForAccessibility)).toEqual([
+      'no-hide-descendants',
+      'auto',
+    ]);
     // Each page is a browser view of its own, with the same settings and cookie store.
     expect(top().props).toMatchObject({
       javaScriptEnabled: true,
@@ -153,12 +160,16 @@ describe('in-app pages as a browser view', () => {
 
     firePageStarted(top(), 'http://user:pw@partner.example:8080/offer');
     expect(host()).toBe('partner.example:8080');
+    // A long host loses its start, never its end, where the real domain is.
+    expect(screen.getByTestId('inapp-host').props.ellipsizeMode).toBe('head');
     expect(locked()).toBe(false);
     expect(progressShown()).toBe(true);
-    expect(screen.getByTestId('inapp-page').props['aria-label']).toBe('partner.example:8080');
+    // One dialog, the window, named by the page's host; the page inside is no second one.
+    expect(inAppWindow().props['aria-label']).toBe('partner.example:8080');
+    expect(screen.UNSAFE_root.findAll((node) => node.props.role === 'dialog')).toEqual([]);
   });
 
-  it("shows the WebView's own error page: no overlay, no log line", async () => {
+  it("draws its own page over a failed load: not the library's overlay, no log line", async () => {
     const warn = jest.spyOn(console, 'warn');
     await openTransfer();
     firePageFinished(top(), TRANSFER);
@@ -166,5 +177,126 @@ describe('in-app pages as a browser view', () => {
     expect(screen.queryByText('Error loading page')).toBeNull();
     expect(warn).not.toHaveBeenCalled();
     expect(pages()).toEqual([TRANSFER]);
+    expect(screen.getByTestId('inapp-failed-title')).toHaveTextContent('You’re offline');
+  });
+});
+
+/** The dialog window the in-app pages are shown in. */
+function inAppWindow() {
+  const modal = screen.UNSAFE_root.findAll((node) => typeof node.props.onRequestClose === 'function')[0];
+  if (!modal) throw new Error('no in-app page is shown');
+  return modal;
+}
+
+/** Android's lifecycle, as AppState hears it: the app goes to the background and comes back. */
+function leaveAndComeBack() {
+  const listeners = (AppState.addEventListener as jest.Mock).mock.calls
+    .filter(([type]) => type === 'change')
+    .map(([, listener]) => listener as (state: string) => void);
+  act(() => listeners.forEach((listener) => listener('background')));
+  act(() => listeners.forEach((listener) => listener('active')));
+}
+
+const commandsNamed = (name: string) => sentCommands().filter(([command]) => command === name).length;
+
+describe('in-app pages that recover', () => {
+  it('reloads from the toolbar, and goes forward only when the page can', async () => {
+    await openTransfer();
+    firePageFinished(top(), TRANSFER);
+    fireEvent.press(screen.getByTestId('inapp-reload'));
+    expect(commandsNamed('reload')).toBe(1);
+
+    expect(screen.getByTestId('inapp-forward')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('inapp-forward'));
+    expect(commandsNamed('goForward')).toBe(0);
+    pageEvent('finish', `${ORIGIN}/user/receipt.php`, true);
+    act(
+      () =>
+        void top().props.onLoadingFinish({
+          nativeEvent: { url: TRANSFER, canGoBack: false, canGoForward: true, loading: false, title: '' },
+        }),
+    );
+    expect(screen.getByTestId('inapp-forward')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('inapp-forward'));
+    expect(commandsNamed('goForward')).toBe(1);
+  });
+
+  it('tries the failed address again on Retry, and the page is back once it starts', async () => {
+    await openTransfer();
+    fireLoadError(top(), TRANSFER);
+    const failedSource = top().props.source;
+    fireEvent.press(screen.getByTestId('inapp-retry'));
+    // A new load of the same address: the WebView loads a new source.
+    expect(top().props.source).not.toBe(failedSource);
+    expect(top().props.source.uri).toBe(TRANSFER);
+    expect(commandsNamed('reload')).toBe(0);
+    firePageStarted(top(), TRANSFER);
+    expect(screen.queryByTestId('inapp-failed')).toBeNull();
+  });
+
+  it.each([
+    ['offline', true, -2, 'net::ERR_INTERNET_DISCONNECTED'],
+    ['the bank down', true, -6, 'net::ERR_CONNECTION_REFUSED'],
+    ['a timeout', true, -8, 'net::ERR_TIMED_OUT'],
+    ['a bad certificate', false, -11, 'net::ERR_CERT_AUTHORITY_INVALID'],
+    ['an unknown failure', false, -1, 'net::ERR_FAILED'],
+  ])('after %s, loads again by itself when the app comes back: %s', async (_, again, code, description) => {
+    await openTransfer();
+    const failedSource = top().props.source;
+    act(
+      () =>
+        void top().props.onLoadingError({
+          nativeEvent: {
+            url: TRANSFER,
+            code,
+            description,
+            canGoBack: false,
+            canGoForward: false,
+            loading: false,
+          },
+          persist() {},
+          preventDefault() {},
+          isDefaultPrevented: () => true,
+        }),
+    );
+    expect(screen.getByTestId('inapp-failed')).toBeOnTheScreen();
+    leaveAndComeBack();
+    expect(top().props.source !== failedSource).toBe(again);
+  });
+
+  it('keeps a page that loaded as it is when the app comes back', async () => {
+    await openTransfer();
+    firePageFinished(top(), TRANSFER);
+    const source = top().props.source;
+    leaveAndComeBack();
+    expect(top().props.source).toBe(source);
+    expect(commandsNamed('reload')).toBe(0);
+  });
+
+  it('keeps the toolbar and the page clear of the system bars, whatever their size', async () => {
+    const insets = { top: 24, bottom: 48, left: 12, right: 8 };
+    const real = jest.mocked(useSafeAreaInsets).getMockImplementation();
+    jest.mocked(useSafeAreaInsets).mockImplementation(() => insets);
+    try {
+      await openTransfer();
+      const window = inAppWindow().findByProps({ testID: 'inapp-window' });
+      expect(StyleSheet.flatten(window.props.style)).toMatchObject({
+        paddingTop: 24,
+        paddingBottom: 48,
+        paddingLeft: 12,
+        paddingRight: 8,
+      });
+    } finally {
+      jest.mocked(useSafeAreaInsets).mockImplementation(real!);
+    }
+  });
+
+  it('shows dark status-bar icons over the page, and gives the screen its own back', async () => {
+    const setStyle = NativeModules.StatusBarManager.setStyle as jest.Mock;
+    await openTransfer();
+    expect(setStyle).toHaveBeenLastCalledWith('dark-content');
+    pressBack();
+    await act(async () => void jest.runOnlyPendingTimers());
+    expect(setStyle).toHaveBeenLastCalledWith('light-content');
   });
 });

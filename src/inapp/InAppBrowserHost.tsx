@@ -3,11 +3,15 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addBackEntry, onBrowserBack } from '../platform/browserBack';
+import { onMaybeBackOnline } from '../platform/connectivity';
 import { moveFocusTo, rememberFocus } from '../platform/focus';
+import { pushStatusBarIcons } from '../platform/systemBars';
 import { registerInAppPresenter, type LaunchSettings } from '../platform/urlLauncher';
 import { WebViewDisplay } from '../platform/webView';
 import { colorScheme, css } from '../theme';
 import { hostOf } from './addresses';
+import { explainFailure } from './failure';
+import { FailedPage } from './FailedPage';
 import { createPage, type InAppPage } from './pageStack';
 import { Toolbar } from './Toolbar';
 
@@ -28,10 +32,15 @@ export function InAppBrowserHost() {
     setPages(next);
   }, []);
   const giveFocusBack = useRef<() => void>(() => {});
+  const giveStatusBarBack = useRef<() => void>(() => {});
 
   useEffect(() => {
     const open = (url: string, settings: LaunchSettings) => {
-      if (latest.current.length === 0) giveFocusBack.current = rememberFocus();
+      if (latest.current.length === 0) {
+        giveFocusBack.current = rememberFocus();
+        // Dark icons over the light page, set before its window opens.
+        giveStatusBarBack.current = pushStatusBarIcons('dark');
+      }
       const page = createPage(url, settings, (windowUrl) => open(windowUrl, settings));
       addBackEntry();
       change([...latest.current, page]);
@@ -48,13 +57,27 @@ export function InAppBrowserHost() {
   // Past the page's own history, the browser's Back closes the top page.
   useEffect(() => onBrowserBack(() => latest.current.length > 0 && closeTop()), [closeTop]);
 
-  // When the last page has gone, focus goes back to what opened the first.
+  // When the last page has gone, focus and the status bar go back to the screen.
   const noPages = pages.length === 0;
   useEffect(() => {
     if (!noPages) return;
     giveFocusBack.current();
     giveFocusBack.current = () => {};
+    giveStatusBarBack.current();
+    giveStatusBarBack.current = () => {};
   }, [noPages]);
+
+  // A page that failed for want of a network tries again when one may be back.
+  useEffect(
+    () =>
+      onMaybeBackOnline(() => {
+        for (const page of latest.current) {
+          const { failure } = page.getView();
+          if (failure && explainFailure(failure).network) page.reload();
+        }
+      }),
+    [],
+  );
 
   const insets = useSafeAreaInsets();
   const top = pages.at(-1);
@@ -74,6 +97,7 @@ export function InAppBrowserHost() {
     >
       {/* Nothing of a page goes under the status or navigation bar. */}
       <View
+        testID="inapp-window"
         style={[
           styles.window,
           {
@@ -101,17 +125,25 @@ function PageSheet({ page, isTop, onClose }: { page: InAppPage; isTop: boolean; 
     if (isTop) moveFocusTo(closeRef.current);
   }, [isTop]);
   return (
+    // The window is the one dialog, named by the top page's host; a page is not another.
     <View
       style={styles.page}
-      role="dialog"
-      aria-label={hostOf(view.url)}
       accessibilityViewIsModal={isTop}
       importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!isTop}
       testID="inapp-page"
     >
-      <Toolbar ref={closeRef} page={view} onClose={onClose} />
-      <WebViewDisplay controller={page.controller} testID="inapp-webview" />
+      <Toolbar
+        ref={closeRef}
+        page={view}
+        onClose={onClose}
+        onReload={page.reload}
+        onForward={() => void page.controller.goForward()}
+      />
+      <View style={styles.content}>
+        <WebViewDisplay controller={page.controller} testID="inapp-webview" />
+        {view.failure && <FailedPage failure={view.failure} onRetry={page.reload} />}
+      </View>
     </View>
   );
 }
@@ -122,4 +154,5 @@ const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: css(colorScheme.surface) },
   stack: { flex: 1 },
   page: { ...StyleSheet.absoluteFill, backgroundColor: css(colorScheme.surface) },
+  content: { flex: 1 },
 });

@@ -2,20 +2,26 @@ import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colorScheme, css, theme } from '../theme';
-import { MaterialIcon } from '../ui/MaterialIcon';
+import { MaterialIcon, type IconName } from '../ui/MaterialIcon';
 import { hostOf, isSecure } from './addresses';
 import type { PageView } from './pageStack';
 
 interface ToolbarProps {
   readonly page: PageView;
   readonly onClose: () => void;
+  readonly onReload: () => void;
+  readonly onForward: () => void;
 }
 
 /**
- * A browser view's bar: close at the start, then where the page is. The address
- * is shown, not the page's title: a page can title itself anything.
+ * A browser view's bar: close at the start, then where the page is, then reload
+ * and forward (Back is the system's). The address is shown, not the page's
+ * title: a page can title itself anything.
  */
-export const Toolbar = forwardRef<View, ToolbarProps>(function Toolbar({ page, onClose }, closeRef) {
+export const Toolbar = forwardRef<View, ToolbarProps>(function Toolbar(
+  { page, onClose, onReload, onForward },
+  closeRef,
+) {
   const host = hostOf(page.url);
   const secure = isSecure(page.url);
   return (
@@ -28,7 +34,7 @@ export const Toolbar = forwardRef<View, ToolbarProps>(function Toolbar({ page, o
           accessibilityLabel="Close"
           onPress={onClose}
           hitSlop={8}
-          style={styles.close}
+          style={styles.control}
         >
           <MaterialIcon name="close" size={24} color={colorScheme.onSurface} />
         </Pressable>
@@ -43,6 +49,14 @@ export const Toolbar = forwardRef<View, ToolbarProps>(function Toolbar({ page, o
             {host}
           </Text>
         </View>
+        <ToolbarButton icon="refresh" label="Reload" onPress={onReload} testID="inapp-reload" />
+        <ToolbarButton
+          icon="arrow-forward"
+          label="Forward"
+          onPress={onForward}
+          disabled={!page.canGoForward}
+          testID="inapp-forward"
+        />
       </View>
       <View style={styles.track}>
         {page.loading && (
@@ -58,7 +72,33 @@ export const Toolbar = forwardRef<View, ToolbarProps>(function Toolbar({ page, o
   );
 });
 
-const PROGRESS_HEIGHT = 2;
+interface ToolbarButtonProps {
+  readonly icon: IconName;
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly disabled?: boolean;
+  readonly testID: string;
+}
+
+function ToolbarButton({ icon, label, onPress, disabled = false, testID }: ToolbarButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={4}
+      style={[styles.control, disabled && styles.disabled]}
+    >
+      <MaterialIcon name={icon} size={24} color={colorScheme.onSurface} />
+    </Pressable>
+  );
+}
+
+// Material Design 3's linear progress indicator: a 4 dp track.
+const PROGRESS_HEIGHT = 4;
 
 const styles = StyleSheet.create({
   bar: {
@@ -72,13 +112,15 @@ const styles = StyleSheet.create({
     height: theme.size.bottomBarHeight,
     paddingHorizontal: theme.spacing.xs,
   },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  control: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // Material's disabled content: the same colour at 38 %.
+  disabled: { opacity: 0.38 },
   address: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: theme.spacing.xs,
-    paddingEnd: theme.spacing.lg,
+    paddingEnd: theme.spacing.xs,
   },
   host: { ...theme.type.labelLarge, flexShrink: 1, color: css(colorScheme.onSurface) },
   track: { height: PROGRESS_HEIGHT },

@@ -1,11 +1,18 @@
 import { parseUri } from '../uri';
 import { launchUrl, type LaunchSettings } from '../platform/urlLauncher';
-import { createWebViewController, type PageState, type WebViewController } from '../platform/webView';
+import {
+  createWebViewController,
+  type PageFailure,
+  type PageState,
+  type WebViewController,
+} from '../platform/webView';
 import { addressKind } from './addresses';
 
-/** What the toolbar shows of a page. */
+/** What the toolbar and the page show. */
 export interface PageView extends PageState {
   readonly loading: boolean;
+  /** The page's last load, when it failed: the app draws its own page over the WebView's. */
+  readonly failure: PageFailure | null;
 }
 
 /** One in-app page: its web view and what it last reported. */
@@ -14,6 +21,8 @@ export interface InAppPage {
   readonly controller: WebViewController;
   readonly getView: () => PageView;
   readonly subscribe: (listener: () => void) => () => void;
+  /** Loads the page again: the address that failed, or the page on show. */
+  readonly reload: () => void;
 }
 
 let nextPageId = 1;
@@ -32,7 +41,14 @@ export function createPage(
   settings: LaunchSettings,
   openWindow: (url: string) => void,
 ): InAppPage {
-  let view: PageView = { url, canGoBack: false, progress: 0, loading: true };
+  let view: PageView = {
+    url,
+    canGoBack: false,
+    canGoForward: false,
+    progress: 0,
+    loading: true,
+    failure: null,
+  };
   const listeners = new Set<() => void>();
   const update = (next: Partial<PageView>) => {
     view = { ...view, ...next };
@@ -45,7 +61,7 @@ export function createPage(
   });
   void controller.setJavaScriptMode(settings.webView.enableJavaScript ? 'unrestricted' : 'disabled');
   void controller.setNavigationDelegate({
-    onPageStarted: (address) => update({ url: address, loading: true, progress: 0 }),
+    onPageStarted: (address) => update({ url: address, loading: true, progress: 0, failure: null }),
     onPageFinished: () => update({ loading: false, progress: 1 }),
     onPageState: (state) => update(state),
     // Web addresses are the page's own business; on Android they never get here.
@@ -54,13 +70,16 @@ export function createPage(
       if (kind === 'outside') openOutside(address);
       return kind === 'web' ? 'navigate' : 'prevent';
     },
+    onPageFailed: (failure) => update({ failure, loading: false }),
     onOpenWindow: (address) => {
       const kind = addressKind(address);
       if (kind === 'web') openWindow(address);
       else if (kind === 'outside') openOutside(address);
     },
   });
-  void controller.loadRequest(parseUri(url), { method: 'get', headers: settings.webView.headers });
+  const load = (address: string) =>
+    void controller.loadRequest(parseUri(address), { method: 'get', headers: settings.webView.headers });
+  load(url);
 
   return {
     id: nextPageId++,
@@ -70,5 +89,8 @@ export function createPage(
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    // After a failure the WebView's own error page is on show; the address that
+    // failed is the one to load, as a new load.
+    reload: () => (view.failure ? load(view.failure.url) : void controller.reload()),
   };
 }

@@ -48,6 +48,8 @@ function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
     for (const command of controller.takeCommands()) {
       if (command === 'clearCache') ref.current.clearCache?.(true);
       else if (command === 'goBack') ref.current.goBack();
+      else if (command === 'goForward') ref.current.goForward();
+      else if (command === 'reload') ref.current.reload();
     }
   };
   useEffect(() => {
@@ -63,6 +65,7 @@ function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
     controller.pageState({
       url: nativeEvent.url,
       canGoBack: nativeEvent.canGoBack,
+      canGoForward: nativeEvent.canGoForward,
       progress: nativeEvent.progress ?? (nativeEvent.loading ? 0 : 1),
     });
   return (
@@ -91,8 +94,15 @@ function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
           allowFileAccessFromFileURLs={false}
           allowUniversalAccessFromFileURLs={false}
           mixedContentMode="never"
-          // A failed load shows the WebView's own error page: no overlay, no log line.
-          onError={preventDefault}
+          // A failed load shows the WebView's own error page: no overlay of the
+          // library's, no log line. A browser view draws its own over it.
+          onError={(event: { preventDefault(): void; nativeEvent: NativeFailure }) => {
+            event.preventDefault();
+            if (browser) {
+              const { url, code, description } = event.nativeEvent;
+              controller.pageFailed({ url, code, description });
+            }
+          }}
           onLoadStart={(event) => {
             controller.pageStarted(event.nativeEvent.url);
             if (browser) reportState(event);
@@ -121,11 +131,16 @@ function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
 interface NativePageEvent {
   readonly url: string;
   readonly canGoBack: boolean;
+  readonly canGoForward: boolean;
   readonly loading?: boolean;
   readonly progress?: number;
 }
 
-const preventDefault = (event: { preventDefault(): void }) => event.preventDefault();
+interface NativeFailure {
+  readonly url: string;
+  readonly code: number;
+  readonly description: string;
+}
 
 const ORIGIN_ALLOW_ALL = ['*'];
 

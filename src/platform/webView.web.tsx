@@ -73,6 +73,7 @@ interface NavigateEvent extends Event {
 }
 interface FrameNavigation {
   readonly canGoBack: boolean;
+  readonly canGoForward: boolean;
   addEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void;
   removeEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void;
 }
@@ -101,6 +102,16 @@ function frameDocument(frame: HTMLIFrameElement): Document | null {
     return frame.contentDocument;
   } catch {
     return null;
+  }
+}
+
+// A page of another origin cannot be told to reload; its address can be loaded again.
+function reloadFrame(frame: HTMLIFrameElement | null) {
+  if (!frame) return;
+  try {
+    frame.contentWindow?.location.reload();
+  } catch {
+    frame.src = frameUrl(frame);
   }
 }
 
@@ -164,7 +175,10 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
   useEffect(() => {
     const run = () => {
       for (const command of controller.takeCommands()) {
-        if (command === 'goBack') frameRef.current?.contentWindow?.history.back();
+        const win = frameRef.current?.contentWindow;
+        if (command === 'goBack') win?.history.back();
+        else if (command === 'goForward') win?.history.forward();
+        else if (command === 'reload') reloadFrame(frameRef.current);
       }
     };
     run();
@@ -185,6 +199,7 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
         if (event.cancelable) event.preventDefault();
       } else if (!event.destination.sameDocument) {
         destination = url;
+        going = url;
         controller.pageStarted(url);
         reportState(url, 0.1);
       } else {
@@ -194,11 +209,30 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
     };
     const browser = snapshot.kind === 'browser';
     const reportState = (url: string, progress: number) => {
-      if (browser) controller.pageState({ url, canGoBack: hooked?.canGoBack ?? false, progress });
+      if (browser) {
+        controller.pageState({
+          url,
+          canGoBack: hooked?.canGoBack ?? false,
+          canGoForward: hooked?.canGoForward ?? false,
+          progress,
+        });
+      }
     };
+    // Where the frame went last: its address while the browser's error page, which
+    // the twin cannot read, stands in its place.
+    let going = source.uri;
     const onLoad = () => {
-      controller.pageFinished(frameUrl(frame));
-      reportState(frameUrl(frame), 1);
+      const failed = frameDocument(frame) === null && new URL(going).origin === location.origin;
+      controller.pageFinished(failed ? going : frameUrl(frame));
+      reportState(failed ? going : frameUrl(frame), 1);
+      // As Android reports a failed main-frame load; the browser says no more than this.
+      if (failed && browser) {
+        controller.pageFailed(
+          navigator.onLine
+            ? { url: going, code: -6, description: 'net::ERR_CONNECTION_FAILED' }
+            : { url: going, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' },
+        );
+      }
     };
 
     // Every document has its own navigation object, and a document can navigate

@@ -9,11 +9,19 @@ export interface NavigationRequest {
   readonly headers: Readonly<Record<string, string>>;
 }
 
-/** Where a browser view is: its address, whether it can step back, how far the load is (0 to 1). */
+/** Where a browser view is: its address, whether it can step back or forward, how far the load is (0 to 1). */
 export interface PageState {
   readonly url: string;
   readonly canGoBack: boolean;
+  readonly canGoForward: boolean;
   readonly progress: number;
+}
+
+/** A main-frame load that failed, as Android's WebViewClient reports it (`ERROR_*` codes). */
+export interface PageFailure {
+  readonly url: string;
+  readonly code: number;
+  readonly description: string;
 }
 
 export interface NavigationDelegate {
@@ -24,6 +32,8 @@ export interface NavigationDelegate {
   readonly onPageState?: (state: PageState) => void;
   /** Browser views only: the page asked for a new window on this address. */
   readonly onOpenWindow?: (url: string) => void;
+  /** Browser views only: the page's own load failed; the WebView shows its error page. */
+  readonly onPageFailed?: (failure: PageFailure) => void;
 }
 
 /**
@@ -57,7 +67,7 @@ export interface WebViewSnapshot {
   readonly source: WebViewSource | null;
 }
 
-export type WebViewCommand = 'clearCache' | 'goBack';
+export type WebViewCommand = 'clearCache' | 'goBack' | 'goForward' | 'reload';
 
 /** The error a call gets for an argument it cannot use. */
 export class ArgumentError extends Error {
@@ -103,16 +113,22 @@ export class WebViewController {
 
   /** Clears the resource cache in memory and on disk; cookies and web storage stay. */
   clearCache(): Promise<void> {
-    this.pending.push('clearCache');
-    this.notify();
-    return Promise.resolve();
+    return this.issue('clearCache');
   }
 
   /** Steps back in the page's own history; nothing when there is none. */
   goBack(): Promise<void> {
-    this.pending.push('goBack');
-    this.notify();
-    return Promise.resolve();
+    return this.issue('goBack');
+  }
+
+  /** Steps forward in the page's own history; nothing when there is none. */
+  goForward(): Promise<void> {
+    return this.issue('goForward');
+  }
+
+  /** Loads the page on show again. */
+  reload(): Promise<void> {
+    return this.issue('reload');
   }
 
   // What follows is for the display only.
@@ -151,6 +167,10 @@ export class WebViewController {
     if (this.mounted > 0) this.delegate.onOpenWindow?.(url);
   }
 
+  pageFailed(failure: PageFailure): void {
+    if (this.mounted > 0) this.delegate.onPageFailed?.(failure);
+  }
+
   /** True when the web view may follow the navigation. */
   shouldNavigate(request: NavigationRequest): boolean {
     if (this.mounted === 0) return false;
@@ -158,6 +178,12 @@ export class WebViewController {
     if (!request.isMainFrame) return true;
     const decide = this.delegate.onNavigationRequest;
     return decide === undefined || decide(request) === 'navigate';
+  }
+
+  private issue(command: WebViewCommand): Promise<void> {
+    this.pending.push(command);
+    this.notify();
+    return Promise.resolve();
   }
 
   private update(next: WebViewSnapshot) {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { paths, webOrigin } from '../config';
 import { reportUncaughtError } from '../platform/errors';
+import { useStatusBarIcons } from '../platform/systemBars';
 import { canLaunchUrl, defaultLaunchSettings, launchUrl } from '../platform/urlLauncher';
 import { AppBar } from '../ui/AppBar';
 import { BottomNavigationBar, type BottomNavigationItem } from '../ui/BottomNavigationBar';
@@ -53,6 +54,8 @@ async function launchURL(address: string): Promise<void> {
 
 export function HomeScreen() {
   const [selectedIndex, setSelectedIndex] = useState(0);
+  // Over the brand-coloured app bar.
+  useStatusBarIcons('light');
 
   const onItemTapped = (index: number) => {
     setSelectedIndex(index);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paths, webOrigin } from '../config';
 import type { ScreenProps } from '../navigation';
@@ -10,7 +11,8 @@ import {
   type NavigationDecision,
   type WebViewController,
 } from '../platform/webView';
-import { brandColor, css } from '../theme';
+import { useStatusBarIcons } from '../platform/systemBars';
+import { brandColor, colorScheme, css } from '../theme';
 import { parseUri } from '../uri';
 
 /** The web application signals a completed login by sending its main frame here. */
@@ -44,9 +46,23 @@ export function LoginScreen({ navigation }: ScreenProps) {
   const [isLoading, setIsLoading] = useState(true);
   // Created once, before the first render, and kept for the screen's whole life.
   const [controller] = useState(() => initialise(navigation, setIsLoading));
+  // The bank's page is light, and its top (logo, menu) stays clear of the system bars.
+  useStatusBarIcons('dark');
+  const insets = useSafeAreaInsets();
 
   return (
-    <View style={styles.body}>
+    <View
+      style={[
+        styles.body,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+      testID="login-body"
+    >
       <WebViewDisplay controller={controller} testID="login-webview" />
       {isLoading && (
         <View style={styles.spinnerLayer} pointerEvents="none">
@@ -58,6 +74,6 @@ export function LoginScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
+  body: { flex: 1, backgroundColor: css(colorScheme.surface) },
   spinnerLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -14,6 +14,7 @@ import {
 
 import type { ScreenProps } from '../navigation';
 import { useMouseDragPaging } from '../platform/mouseDrag';
+import { useStatusBarIcons } from '../platform/systemBars';
 import { black, brandColor, colorScheme, css, transparent, white, withOpacity } from '../theme';
 import { RaisedButton } from '../ui/RaisedButton';
 import { ShadowedText } from '../ui/ShadowedText';
@@ -32,6 +33,8 @@ export interface SplashScreenProps extends ScreenProps {
 
 export function SplashScreen({ navigation, slides = images }: SplashScreenProps) {
   const { width, height } = useWindowDimensions();
+  // Over the darkened photo.
+  useStatusBarIcons('light');
   const [currentPage, setCurrentPage] = useState(0);
   // Slides up to this index are built. Only the first is there at the first
   // frame; each next one is built before a swipe can reveal it, never all at once.

@@ -1,20 +1,27 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { useReducedMotion } from '../platform/motion';
 import { ZOOM_DURATION_MS, ZOOM_FROM } from './zoom';
 
 /**
  * Android's default page transition, a zoom: the new screen grows from just
  * below full size as it fades in, on the native driver. `onEnd` runs once it has.
+ * With reduced motion the screen is simply there, and `onEnd` runs once it is.
  */
 export function ZoomIn({ children, entering, onEnd }: ZoomInProps) {
+  const reduced = useReducedMotion();
   // Only an entry that arrives entering zooms; the first screen is simply there.
-  const [progress] = useState(() => new Animated.Value(entering ? 0 : 1));
+  const [zooms] = useState(entering && !reduced);
+  const [progress] = useState(() => new Animated.Value(zooms ? 0 : 1));
   const end = useRef(onEnd);
   useEffect(() => {
     end.current = onEnd;
   });
-  const [zooms] = useState(entering);
+  const [appearsAtOnce] = useState(entering && !zooms);
+  useEffect(() => {
+    if (appearsAtOnce) end.current();
+  }, [appearsAtOnce]);
   useEffect(() => {
     if (!zooms) return;
     const animation = Animated.timing(progress, {

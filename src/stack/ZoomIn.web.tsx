@@ -1,17 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '../platform/motion';
 import type { ZoomInProps } from './ZoomIn';
 import { ZOOM_DURATION_MS, ZOOM_FROM } from './zoom';
 
 /** The browser twin of the zoom: the Web Animations API on the screen's element, no Animated. */
 export function ZoomIn({ children, entering, onEnd }: ZoomInProps) {
   const ref = useRef<View>(null);
-  const [zooms] = useState(entering);
+  const reduced = useReducedMotion();
+  const [zooms] = useState(entering && !reduced);
   const end = useRef(onEnd);
   useEffect(() => {
     end.current = onEnd;
   });
+  const [appearsAtOnce] = useState(entering && !zooms);
+  useEffect(() => {
+    if (appearsAtOnce) end.current();
+  }, [appearsAtOnce]);
   useEffect(() => {
     if (!zooms) return;
     const element = ref.current as unknown as HTMLElement | null;

@@ -10,8 +10,12 @@ const CODE_POINTS = {
   'account-balance': 0xe84f,
   'compare-arrows': 0xe915,
   'credit-card': 0xe870,
+  'arrow-forward': 0xe5c8,
   close: 0xe5cd,
+  'cloud-off': 0xe2c1,
+  'error-outline': 0xe001,
   lock: 0xe897,
+  refresh: 0xe5d5,
 } as const;
 
 export type IconName = keyof typeof CODE_POINTS;
@@ -20,6 +24,9 @@ export function MaterialIcon({ name, size, color }: { name: IconName; size: numb
   const ready = useIconFont();
   return (
     <Text
+      // A glyph sized by its box: the font-size setting scales text, never icons,
+      // which would otherwise grow past their 24 × 24 and be cut off.
+      allowFontScaling={false}
       accessible={false}
       importantForAccessibility="no"
       selectable={false}

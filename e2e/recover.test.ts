@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// What a person meets when the network or the bank fails, and at the keyboard on
+// the first screen.
+
+const SHOTS = 'e2e-output/screens';
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const inAppPage = (page: Page) => page.frameLocator('[data-testid="inapp-webview"] iframe');
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await byTestId(page, 'login-button').click();
+  const frame = page.frameLocator('[data-testid="login-webview"] iframe');
+  await frame.getByLabel('User name').fill('demo');
+  await frame.getByLabel('Password').fill('demo');
+  await frame.getByRole('button', { name: 'Sign in' }).click();
+  await expect(byTestId(page, 'home-body')).toHaveText('Deposit');
+}
+
+test('an in-app page that fails says why, tries again on Retry, and by itself once back online', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+
+  await test.step('the bank down, then Retry', async () => {
+    // The bank's server refuses the page until it is back.
+    await context.route('**/user/domestic-transfer.php', (route) => route.abort('connectionrefused'));
+    await byTestId(page, 'home-tab-transfer').click();
+    await expect(byTestId(page, 'inapp-failed-title')).toHaveText('The bank can’t be reached');
+    await expect(byTestId(page, 'inapp-retry')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/inapp-bank-down.png` });
+
+    await context.unrouteAll();
+    await byTestId(page, 'inapp-retry').click();
+    await expect(inAppPage(page).getByTestId('signed-in')).toBeVisible();
+    await expect(byTestId(page, 'inapp-failed')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/inapp-toolbar.png` });
+    await page.keyboard.press('Escape');
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+
+  await test.step('offline, then back online', async () => {
+    await context.setOffline(true);
+    await byTestId(page, 'home-tab-withdrawal').click();
+    await expect(byTestId(page, 'inapp-failed-title')).toHaveText('You’re offline');
+    await page.screenshot({ path: `${SHOTS}/inapp-offline.png` });
+    await context.setOffline(false);
+    await expect(inAppPage(page).getByTestId('signed-in')).toBeVisible();
+    await expect(byTestId(page, 'inapp-failed')).toHaveCount(0);
+  });
+});
+
+test('the carousel at the keyboard: a ring that shows on the photo, Home and End', async ({ page }) => {
+  await page.goto('/');
+  const carousel = byTestId(page, 'onboarding-carousel');
+  await expect(byTestId(page, 'page-dot-0')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Tab');
+  await expect(carousel).toBeFocused();
+  await expect(byTestId(page, 'carousel-focus-ring')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/onboarding-focus-ring.png` });
+
+  await page.keyboard.press('End');
+  await expect(byTestId(page, 'page-dot-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(byTestId(page, 'onboarding-slide-2')).toBeInViewport({ ratio: 0.9 });
+  await page.keyboard.press('Home');
+  await expect(byTestId(page, 'page-dot-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(byTestId(page, 'onboarding-slide-0')).toBeInViewport({ ratio: 0.9 });
+
+  // A click (the mouse) shows no ring.
+  await carousel.blur();
+  await carousel.click({ position: { x: 100, y: 300 } });
+  await expect(byTestId(page, 'carousel-focus-ring')).toBeHidden();
+});

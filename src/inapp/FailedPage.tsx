@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PageFailure } from '../platform/webView';
+import { black, colorScheme, css, theme, white, withOpacity } from '../theme';
+import { MaterialIcon } from '../ui/MaterialIcon';
+import { RaisedButton } from '../ui/RaisedButton';
+import { explainFailure } from './failure';
+
+/**
+ * Drawn over the WebView's own error page, which shows a person the raw address
+ * and an error code, and has no way to try again.
+ */
+export function FailedPage({ failure, onRetry }: { failure: PageFailure; onRetry: () => void }) {
+  const { title, message, network } = explainFailure(failure);
+  return (
+    <View style={styles.page} testID="inapp-failed">
+      <MaterialIcon name={network ? 'cloud-off' : 'error-outline'} size={48} color={colorScheme.outline} />
+      <Text style={styles.title} role="heading" testID="inapp-failed-title">
+        {title}
+      </Text>
+      <Text style={styles.message}>{message}</Text>
+      <RaisedButton
+        testID="inapp-retry"
+        label="Retry"
+        onPress={onRetry}
+        backgroundColor={colorScheme.primary}
+        shadowColor={withOpacity(black, 0.4)}
+        elevation={retryElevation}
+        radius={20}
+        labelStyle={styles.retryLabel}
+        labelPadding={retryPadding}
+      />
+    </View>
+  );
+}
+
+const retryElevation = { rest: 1, hovered: 3, focused: 1, pressed: 1 } as const;
+const retryPadding = { horizontal: 0, vertical: 0 } as const;
+
+const styles = StyleSheet.create({
+  page: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: theme.spacing.lg,
+    paddingHorizontal: 32,
+    backgroundColor: css(colorScheme.surface),
+  },
+  title: { ...theme.type.titleLarge, color: css(colorScheme.onSurface), textAlign: 'center' },
+  message: {
+    ...theme.type.labelLarge,
+    fontWeight: '400',
+    color: css(colorScheme.onSurface),
+    textAlign: 'center',
+  },
+  retryLabel: { ...theme.type.labelLarge, color: css(white) },
+});

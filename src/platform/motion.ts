@@ -1,0 +1,29 @@
+import { useSyncExternalStore } from 'react';
+import { AccessibilityInfo } from 'react-native';
+
+// Android's "Remove animations". Asked again as each screen mounts, and kept up
+// to date in between; a person reaches the next replacement long after the answer.
+let reduced = false;
+const listeners = new Set<() => void>();
+let watching = false;
+
+function set(next: boolean) {
+  if (next === reduced) return;
+  reduced = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  if (!watching) {
+    watching = true;
+    AccessibilityInfo.addEventListener('reduceMotionChanged', set);
+  }
+  AccessibilityInfo.isReduceMotionEnabled().then(set, () => {});
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** True while the person has asked for reduced motion. */
+export function useReducedMotion(): boolean {
+  return useSyncExternalStore(subscribe, () => reduced);
+}

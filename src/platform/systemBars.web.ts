@@ -1,0 +1,10 @@
+import type { StatusBarIcons } from './systemBars';
+
+export type { StatusBarIcons } from './systemBars';
+
+// A browser tab has no status bar of the app's.
+export function useStatusBarIcons(_icons: StatusBarIcons): void {}
+
+export function pushStatusBarIcons(_icons: StatusBarIcons): () => void {
+  return () => {};
+}

@@ -1,0 +1,98 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, NativeModules, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { finishTransitions, renderApp } from '../../test/app';
+import { goToHome } from '../../test/home';
+import { ZOOM_FROM } from './zoom';
+
+/** The transition's own layer around a screen: what moves, and how far it is. */
+function zoomOf(testID: string) {
+  const layer = screen.getByTestId(testID).parent!.parent!;
+  const style = StyleSheet.flatten(layer.props.style) as { opacity: number; transform: { scale: number }[] };
+  return { opacity: style.opacity, scale: style.transform[0]!.scale };
+}
+
+const hiddenFromScreenReaders = (testID: string) =>
+  screen.getByTestId(testID, { includeHiddenElements: true }).props.importantForAccessibility ===
+  'no-hide-descendants';
+
+async function reduceMotion(reduced: boolean) {
+  jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(reduced);
+}
+
+describe('the zoom between screens', () => {
+  afterEach(() => reduceMotion(false));
+
+  it.each([
+    ['plays the zoom', false, { opacity: 0, scale: ZOOM_FROM }, ['Splash', 'Login']],
+    ['shows the new screen at once with reduced motion', true, { opacity: 1, scale: 1 }, ['Login']],
+  ])('%s', async (_, reduced, start, stackRightAfter) => {
+    await reduceMotion(reduced);
+    renderApp();
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(zoomOf('screen-Login')).toEqual(start);
+    // The covered screen is drawn beneath, but neither touched nor read out.
+    if (!reduced) expect(hiddenFromScreenReaders('screen-Splash')).toBe(true);
+    await act(async () => {});
+    const onStack = ['Splash', 'Login'].filter(
+      (name) => screen.queryByTestId(`screen-${name}`, { includeHiddenElements: true }) !== null,
+    );
+    expect(onStack).toEqual(stackRightAfter);
+    await finishTransitions();
+    expect(screen.queryByTestId('screen-Splash', { includeHiddenElements: true })).toBeNull();
+    expect(hiddenFromScreenReaders('screen-Login')).toBe(false);
+  });
+});
+
+describe('the status bar and the system bars', () => {
+  const setStyle = () => NativeModules.StatusBarManager.setStyle as jest.Mock;
+  const settle = () => act(async () => void jest.runOnlyPendingTimers());
+
+  it('has light icons over the photo and the app bar, and dark ones over the login page', async () => {
+    renderApp();
+    await settle();
+    expect(setStyle()).toHaveBeenLastCalledWith('light-content');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await settle();
+    expect(setStyle()).toHaveBeenLastCalledWith('dark-content');
+    await finishTransitions();
+    await settle();
+    expect(setStyle()).toHaveBeenLastCalledWith('dark-content');
+  });
+
+  it('has light icons on the home screen', async () => {
+    await goToHome();
+    await settle();
+    expect(setStyle()).toHaveBeenLastCalledWith('light-content');
+  });
+
+  it('lays the login page out clear of the status and navigation bars', async () => {
+    const real = jest.mocked(useSafeAreaInsets).getMockImplementation();
+    jest.mocked(useSafeAreaInsets).mockImplementation(() => ({ top: 24, bottom: 48, left: 0, right: 0 }));
+    try {
+      renderApp();
+      fireEvent.press(screen.getByTestId('login-button'));
+      await finishTransitions();
+      expect(StyleSheet.flatten(screen.getByTestId('login-body').props.style)).toMatchObject({
+        paddingTop: 24,
+        paddingBottom: 48,
+      });
+    } finally {
+      jest.mocked(useSafeAreaInsets).mockImplementation(real!);
+    }
+  });
+});
+
+describe('icons with large text', () => {
+  it('keeps every icon at its size while text follows the font setting', async () => {
+    await goToHome();
+    const glyphs = screen.UNSAFE_root.findAll(
+      (node) => node.type === Text && StyleSheet.flatten(node.props.style)?.fontFamily === 'MaterialIcons',
+    );
+    expect(glyphs).toHaveLength(3);
+    for (const glyph of glyphs) expect(glyph.props.allowFontScaling).toBe(false);
+    expect(screen.getByTestId('home-body').props.allowFontScaling).not.toBe(false);
+  });
+});
