@@ -10,6 +10,8 @@ const inAppPage = (page: Page) => page.frameLocator('[data-testid="inapp-webview
 async function signIn(page: Page) {
   await page.goto('/');
   await byTestId(page, 'login-button').click();
+  // Once it has entered, the new screen has the focus (the screen reader's, on Android).
+  await expect(byTestId(page, 'screen-Login')).toBeFocused();
   const frame = page.frameLocator('[data-testid="login-webview"] iframe');
   await frame.getByLabel('User name').fill('demo');
   await frame.getByLabel('Password').fill('demo');
@@ -29,6 +31,7 @@ test('an in-app page that fails says why, tries again on Retry, and by itself on
     await byTestId(page, 'home-tab-transfer').click();
     await expect(byTestId(page, 'inapp-failed-title')).toHaveText('The bank can’t be reached');
     await expect(byTestId(page, 'inapp-retry')).toBeVisible();
+    await expect(byTestId(page, 'inapp-close')).toBeFocused();
     await page.screenshot({ path: `${SHOTS}/inapp-bank-down.png` });
 
     await context.unrouteAll();

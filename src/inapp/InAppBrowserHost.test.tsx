@@ -3,6 +3,7 @@ import { AppState, Linking, NativeModules, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goToHome } from '../../test/home';
+import { watchScreenReaderFocus } from '../../test/screenReader';
 import {
   askNavigation,
   fireLoadError,
@@ -289,6 +290,14 @@ describe('in-app pages that recover', () => {
     } finally {
       jest.mocked(useSafeAreaInsets).mockImplementation(real!);
     }
+  });
+
+  it("moves the screen reader's focus to the close control of each page that opens", async () => {
+    const focused = watchScreenReaderFocus();
+    await openTransfer();
+    act(() => void top().props.onOpenWindow({ nativeEvent: { targetUrl: `${ORIGIN}/user/statement.php` } }));
+    expect(focused().filter((id) => id === 'inapp-close')).toHaveLength(2);
+    expect(focused().at(-1)).toBe('inapp-close');
   });
 
   it('shows dark status-bar icons over the page, and gives the screen its own back', async () => {

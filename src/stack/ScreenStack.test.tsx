@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { finishTransitions, renderApp } from '../../test/app';
 import { goToHome } from '../../test/home';
+import { watchScreenReaderFocus } from '../../test/screenReader';
 import { ZOOM_FROM } from './zoom';
 
 /** The transition's own layer around a screen: what moves, and how far it is. */
@@ -29,6 +30,7 @@ describe('the zoom between screens', () => {
     ['shows the new screen at once with reduced motion', true, { opacity: 1, scale: 1 }, ['Login']],
   ])('%s', async (_, reduced, start, stackRightAfter) => {
     await reduceMotion(reduced);
+    const focused = watchScreenReaderFocus();
     renderApp();
     await act(async () => {});
     fireEvent.press(screen.getByTestId('login-button'));
@@ -41,6 +43,7 @@ describe('the zoom between screens', () => {
     );
     expect(onStack).toEqual(stackRightAfter);
     await finishTransitions();
+    expect(focused().at(-1)).toBe('screen-Login');
     expect(screen.queryByTestId('screen-Splash', { includeHiddenElements: true })).toBeNull();
     expect(hiddenFromScreenReaders('screen-Login')).toBe(false);
   });
