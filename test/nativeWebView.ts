@@ -42,14 +42,16 @@ export function firePageFinished(view: Target, url: string) {
   act(() => void handlers(view).onLoadingFinish!(event(url)));
 }
 
-/** A failed main-frame load, as Android reports it: page finished, then the error. */
-export function fireLoadError(view: Target, url: string) {
-  const failure = {
-    ...event(url).nativeEvent,
-    code: -2,
-    description: 'net::ERR_INTERNET_DISCONNECTED',
-    domain: 'undefined',
-  };
+/**
+ * A failed main-frame load, as Android reports it: page finished, then the error
+ * with WebViewClient's code (offline, unless told otherwise).
+ */
+export function fireLoadError(
+  view: Target,
+  url: string,
+  { code = -2, description = 'net::ERR_INTERNET_DISCONNECTED' } = {},
+) {
+  const failure = { ...event(url).nativeEvent, code, description, domain: 'undefined' };
   act(() => void handlers(view).onLoadingError!({ nativeEvent: failure, persist() {}, ...preventable() }));
 }
 

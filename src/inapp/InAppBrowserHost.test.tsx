@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Linking, NativeModules, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goToHome } from '../../test/home';
+import { withInsets } from '../../test/insets';
 import { watchScreenReaderFocus } from '../../test/screenReader';
 import {
   askNavigation,
@@ -33,8 +33,14 @@ function pressBack() {
 }
 
 /** The page's native events, in the shape Android sends them. */
-function pageEvent(kind: 'start' | 'finish' | 'progress', url: string, canGoBack: boolean, progress = 1) {
-  const nativeEvent = { url, canGoBack, canGoForward: false, loading: kind === 'start', title: '', progress };
+function pageEvent(
+  kind: 'start' | 'finish' | 'progress',
+  url: string,
+  canGoBack: boolean,
+  progress = 1,
+  canGoForward = false,
+) {
+  const nativeEvent = { url, canGoBack, canGoForward, loading: kind === 'start', title: '', progress };
   const handler = { start: 'onLoadingStart', finish: 'onLoadingFinish', progress: 'onLoadingProgress' }[kind];
   act(() => void top().props[handler]({ nativeEvent }));
 }
@@ -210,13 +216,8 @@ describe('in-app pages that recover', () => {
     expect(screen.getByTestId('inapp-forward')).toBeDisabled();
     fireEvent.press(screen.getByTestId('inapp-forward'));
     expect(commandsNamed('goForward')).toBe(0);
-    pageEvent('finish', `${ORIGIN}/user/receipt.php`, true);
-    act(
-      () =>
-        void top().props.onLoadingFinish({
-          nativeEvent: { url: TRANSFER, canGoBack: false, canGoForward: true, loading: false, title: '' },
-        }),
-    );
+    // Back from the receipt: the receipt is now ahead.
+    pageEvent('finish', TRANSFER, false, 1, true);
     expect(screen.getByTestId('inapp-forward')).toBeEnabled();
     fireEvent.press(screen.getByTestId('inapp-forward'));
     expect(commandsNamed('goForward')).toBe(1);
@@ -244,22 +245,7 @@ describe('in-app pages that recover', () => {
   ])('after %s, loads again by itself when the app comes back: %s', async (_, again, code, description) => {
     await openTransfer();
     const failedSource = top().props.source;
-    act(
-      () =>
-        void top().props.onLoadingError({
-          nativeEvent: {
-            url: TRANSFER,
-            code,
-            description,
-            canGoBack: false,
-            canGoForward: false,
-            loading: false,
-          },
-          persist() {},
-          preventDefault() {},
-          isDefaultPrevented: () => true,
-        }),
-    );
+    fireLoadError(top(), TRANSFER, { code, description });
     expect(screen.getByTestId('inapp-failed')).toBeOnTheScreen();
     leaveAndComeBack();
     expect(top().props.source !== failedSource).toBe(again);
@@ -275,10 +261,7 @@ describe('in-app pages that recover', () => {
   });
 
   it('keeps the toolbar and the page clear of the system bars, whatever their size', async () => {
-    const insets = { top: 24, bottom: 48, left: 12, right: 8 };
-    const real = jest.mocked(useSafeAreaInsets).getMockImplementation();
-    jest.mocked(useSafeAreaInsets).mockImplementation(() => insets);
-    try {
+    await withInsets({ top: 24, bottom: 48, left: 12, right: 8 }, async () => {
       await openTransfer();
       const window = inAppWindow().findByProps({ testID: 'inapp-window' });
       expect(StyleSheet.flatten(window.props.style)).toMatchObject({
@@ -287,9 +270,7 @@ describe('in-app pages that recover', () => {
         paddingLeft: 12,
         paddingRight: 8,
       });
-    } finally {
-      jest.mocked(useSafeAreaInsets).mockImplementation(real!);
-    }
+    });
   });
 
   it("moves the screen reader's focus to the close control of each page that opens", async () => {

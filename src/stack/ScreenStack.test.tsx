@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, NativeModules, StyleSheet, Text } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { finishTransitions, renderApp } from '../../test/app';
 import { goToHome } from '../../test/home';
+import { withInsets } from '../../test/insets';
 import { watchScreenReaderFocus } from '../../test/screenReader';
 import { ZOOM_FROM } from './zoom';
 
@@ -18,7 +18,7 @@ const hiddenFromScreenReaders = (testID: string) =>
   screen.getByTestId(testID, { includeHiddenElements: true }).props.importantForAccessibility ===
   'no-hide-descendants';
 
-async function reduceMotion(reduced: boolean) {
+function reduceMotion(reduced: boolean) {
   jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(reduced);
 }
 
@@ -29,7 +29,7 @@ describe('the zoom between screens', () => {
     ['plays the zoom', false, { opacity: 0, scale: ZOOM_FROM }, ['Splash', 'Login']],
     ['shows the new screen at once with reduced motion', true, { opacity: 1, scale: 1 }, ['Login']],
   ])('%s', async (_, reduced, start, stackRightAfter) => {
-    await reduceMotion(reduced);
+    reduceMotion(reduced);
     const focused = watchScreenReaderFocus();
     renderApp();
     await act(async () => {});
@@ -72,9 +72,7 @@ describe('the status bar and the system bars', () => {
   });
 
   it('lays the login page out clear of the status and navigation bars', async () => {
-    const real = jest.mocked(useSafeAreaInsets).getMockImplementation();
-    jest.mocked(useSafeAreaInsets).mockImplementation(() => ({ top: 24, bottom: 48, left: 0, right: 0 }));
-    try {
+    await withInsets({ top: 24, bottom: 48, left: 0, right: 0 }, async () => {
       renderApp();
       fireEvent.press(screen.getByTestId('login-button'));
       await finishTransitions();
@@ -82,9 +80,7 @@ describe('the status bar and the system bars', () => {
         paddingTop: 24,
         paddingBottom: 48,
       });
-    } finally {
-      jest.mocked(useSafeAreaInsets).mockImplementation(real!);
-    }
+    });
   });
 });
 
