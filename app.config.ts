@@ -105,6 +105,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         },
       ],
       './plugins/withSecureWindow',
+      './plugins/withOwnTask',
       './plugins/withNoDeviceTransfer',
       ['./plugins/withReleaseAbi', { abis: releaseAbis }],
     ],

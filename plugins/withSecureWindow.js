@@ -2,6 +2,9 @@
 // thumbnail: FLAG_SECURE on the activity's window, set before anything is drawn.
 // A Modal (the in-app pages) is a dialog on the same activity, whose window
 // React Native gives the activity's secure flag too.
+// Touches are also dropped while another app's window covers the app's
+// (tapjacking): set on the decor view, the root every touch passes first. A Modal
+// is a window of its own; there the web views filter their own touches (patches/).
 const { withMainActivity } = require('expo/config-plugins');
 
 const MARK = '// nuvela: secure window';
@@ -19,7 +22,9 @@ function withSecureWindow(config) {
     src = src.replace(
       onCreate,
       (head) =>
-        `${head}    ${MARK}\n    window.setFlags(WindowManager.LayoutParams.FLAG_SECURE, WindowManager.LayoutParams.FLAG_SECURE)\n`,
+        `${head}    ${MARK}\n` +
+        `    window.setFlags(WindowManager.LayoutParams.FLAG_SECURE, WindowManager.LayoutParams.FLAG_SECURE)\n` +
+        `    window.decorView.filterTouchesWhenObscured = true\n`,
     );
     mod.modResults.contents = src;
     return mod;

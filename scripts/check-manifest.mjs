@@ -1,6 +1,7 @@
 // Checks the Android manifest that the app config produces: the network is the
 // only permission, no backups, the https <queries> entry the launcher needs, no
-// clear-text traffic, and no way into the app but its launcher icon.
+// clear-text traffic, no way into the app but its launcher icon, and no task
+// shared with another app.
 import { execFileSync } from 'node:child_process';
 
 const json = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
@@ -47,10 +48,13 @@ const viewFilters = (manifest.application?.[0]?.activity ?? []).flatMap((activit
 if (viewFilters.length > 0)
   problems.push('an activity accepts VIEW intents: a deep link could skip the login');
 
+const ownTask = (manifest.application?.[0]?.activity ?? []).every((a) => a.$['android:taskAffinity'] === '');
+if (!ownTask) problems.push('every activity needs an empty taskAffinity: another app could join its task');
+
 if (problems.length > 0) {
   for (const problem of problems) console.error(`manifest: ${problem}`);
   process.exit(1);
 }
 console.log(
-  'manifest: INTERNET only, no backup, no clear text, no RTL, https <queries> present, no deep links',
+  'manifest: INTERNET only, no backup, no clear text, no RTL, https <queries> present, no deep links, own task',
 );

@@ -1,17 +1,31 @@
 // Generates the Android project (expo prebuild) in a temporary copy of the app and
 // checks what the config and plugins made of it: launcher icons at every density,
 // the adaptive icon, the splash, the light theme with the brand colour, the secure
-// window, and nothing kept for backups or device transfer. The copy is thrown away;
-// nothing is written to the working tree.
+// window that filters obscured touches, an activity in a task of its own, and
+// nothing kept for backups or device transfer; and it compiles the generated
+// MainActivity against the stubs (stubs/), as Gradle would. The copy is thrown
+// away; nothing is written to the working tree.
 //
 // The project comes from the template inside the installed expo package, and only
 // when that template is of the same SDK and React Native as the app: otherwise the
 // check would prove a project the app would never build.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
+
+import { CompileError, compileModule, compileStubs } from './native/compiler.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const copy = mkdtempSync(join(tmpdir(), 'nuvela-prebuild-'));
@@ -124,6 +138,11 @@ try {
     ),
     'MainActivity does not set FLAG_SECURE',
   );
+  expect(
+    /window\.decorView\.filterTouchesWhenObscured = true/.test(activitySource),
+    'MainActivity does not filter obscured touches',
+  );
+  expect(activity && compiles(join(main, 'java/bank/nuvela/app', activity)), 'MainActivity does not compile');
 
   const manifest = read('AndroidManifest.xml');
   expect(
@@ -136,7 +155,9 @@ try {
     /android:theme="@style\/Theme.App.SplashScreen"/.test(manifest),
     'the activity does not start on the splash',
   );
+  expect(/android:taskAffinity=""/.test(manifest), 'the activity keeps the default task affinity');
   const domains = ['root', 'file', 'database', 'sharedpref', 'external'];
+  domains.push(...domains.slice(0, 4).map((domain) => `device_${domain}`));
   const excludesAll = (xml) => domains.every((d) => xml.includes(`<exclude domain="${d}" path="." />`));
   const extraction = read('res/xml/data_extraction_rules.xml');
   for (const section of ['cloud-backup', 'device-transfer']) {
@@ -149,10 +170,44 @@ try {
   rmSync(copy, { recursive: true, force: true });
 }
 
+/** Compiles the activity with the R and BuildConfig that Gradle would generate beside it. */
+function compiles(activityFile) {
+  const generated = join(copy, 'generated/bank/nuvela/app');
+  mkdirSync(generated, { recursive: true });
+  const write = (name, body) => {
+    writeFileSync(join(generated, name), `package bank.nuvela.app;\n${body}\n`);
+    return join(generated, name);
+  };
+  const sources = [
+    activityFile,
+    write(
+      'R.java',
+      'public final class R { public static final class style { public static final int AppTheme = 0x7f0f0001; } }',
+    ),
+    write(
+      'BuildConfig.java',
+      'public final class BuildConfig { public static final boolean IS_NEW_ARCHITECTURE_ENABLED = true; }',
+    ),
+  ];
+  try {
+    compileModule({
+      name: 'MainActivity',
+      sources,
+      classPath: compileStubs(join(copy, 'stub-classes')),
+      out: join(copy, 'activity-classes'),
+    });
+    return true;
+  } catch (error) {
+    if (!(error instanceof CompileError)) throw error;
+    console.error(error.message);
+    return false;
+  }
+}
+
 if (problems.length > 0) {
   for (const problem of problems) console.error(`native project: ${problem}`);
   process.exit(1);
 }
 console.log(
-  `native project (template ${templatePackage.version}, SDK ${sdk}): icons at every density, adaptive icon with its monochrome layer, splash, light theme in the brand colour, FLAG_SECURE, no backup or transfer`,
+  `native project (template ${templatePackage.version}, SDK ${sdk}): icons at every density, adaptive icon with its monochrome layer, splash, light theme in the brand colour, FLAG_SECURE, obscured touches filtered, own task, no backup or transfer; MainActivity compiles`,
 );

@@ -7,8 +7,12 @@ export interface Uri {
 }
 
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
+// What the WebView's URL parser drops before it reads a scheme: control characters
+// and spaces at either end, tabs and line breaks anywhere. " file:" and "fi\tle:"
+// are file addresses to it, so they are to the app.
+const IGNORED = /^[\u0000-\u0020]+|[\u0000-\u0020]+$|[\t\n\r]/g;
 
 export function parseUri(text: string): Uri {
-  const scheme = SCHEME.exec(text)?.[1]?.toLowerCase() ?? '';
+  const scheme = SCHEME.exec(text.replace(IGNORED, ''))?.[1]?.toLowerCase() ?? '';
   return Object.freeze({ text, scheme, toString: () => text });
 }

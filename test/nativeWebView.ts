@@ -38,6 +38,11 @@ export function firePageStarted(view: Target, url: string) {
   act(() => void handlers(view).onLoadingStart!(event(url)));
 }
 
+/** What Android reports when the renderer of the page on show crashed or was killed. */
+export function fireRendererGone(view: Target, url: string, didCrash = true) {
+  act(() => void handlers(view).onRenderProcessGone!(event(url, { didCrash })));
+}
+
 export function firePageFinished(view: Target, url: string) {
   act(() => void handlers(view).onLoadingFinish!(event(url)));
 }
@@ -68,15 +73,16 @@ let nextLock = 1;
 
 /**
  * Reports a main-frame navigation as the patched Android side does: an event
- * without a lock, Android already told that the app takes over. Returns whether
- * the app then loaded the address itself (the library's loadUrl command).
+ * without a lock, Android already told that the app takes over, saying whether a
+ * tap led to it. Returns whether the app then loaded the address itself (the
+ * library's loadUrl command).
  */
-export function askNavigation(view: Target, url: string): boolean {
+export function askNavigation(view: Target, url: string, { hasGesture = false } = {}): boolean {
   const before = loadsOf(url);
   act(
     () =>
       void handlers(view).onShouldStartLoadWithRequest!(
-        event(url, { lockIdentifier: undefined, navigationType: 'other', isTopFrame: true }),
+        event(url, { lockIdentifier: undefined, navigationType: 'other', isTopFrame: true, hasGesture }),
       ),
   );
   const lockAnswers = (NativeModule.shouldStartLoadWithLockIdentifier as jest.Mock).mock.calls;
@@ -91,7 +97,9 @@ export function askNavigation(view: Target, url: string): boolean {
 export function askDownload(view: Target, url: string): boolean {
   const lockIdentifier = nextLock++;
   const answer = NativeModule.shouldStartLoadWithLockIdentifier as jest.Mock;
-  act(() => void handlers(view).onShouldStartLoadWithRequest!(event(url, { lockIdentifier })));
+  act(
+    () => void handlers(view).onShouldStartLoadWithRequest!(event(url, { lockIdentifier, isTopFrame: true })),
+  );
   const call = answer.mock.calls.find(([, lock]) => lock === lockIdentifier);
   if (!call) throw new Error(`no answer for the download of ${url}`);
   return call[0] as boolean;

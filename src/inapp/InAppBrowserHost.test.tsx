@@ -9,6 +9,7 @@ import {
   fireLoadError,
   firePageFinished,
   firePageStarted,
+  fireRendererGone,
   nativeWebViews,
   sentCommands,
 } from '../../test/nativeWebView';
@@ -117,7 +118,11 @@ describe('in-app pages as a browser view', () => {
       javaScriptEnabled: true,
       domStorageEnabled: true,
       source: { headers: {} },
+      scalesPageToFit: true,
+      thirdPartyCookiesEnabled: false,
+      setSupportMultipleWindows: true,
     });
+    expect(top().props.incognito).not.toBe(true);
     pressBack();
     expect(pages()).toEqual([TRANSFER]);
     pressBack();
@@ -136,13 +141,58 @@ describe('in-app pages as a browser view', () => {
     ['content://media/external/1', 'refused'],
     ['data:text/html,<p>hi</p>', 'refused'],
     ['market://details?id=x', 'refused'],
-  ])('handles %s from a link or a new window: %s', async (url, expected) => {
+  ])('handles %s from a tapped link or a new window: %s', async (url, expected) => {
     await openTransfer();
-    expect(askNavigation(top(), url)).toBe(false);
+    expect(askNavigation(top(), url, { hasGesture: true })).toBe(false);
+    await flush();
+    // Android makes a window only after a tap.
     act(() => void top().props.onOpenWindow({ nativeEvent: { targetUrl: url } }));
     await flush();
     expect(openOutside.mock.calls).toEqual(expected === 'outside' ? [[url], [url]] : []);
     expect(pages()).toEqual([TRANSFER]);
+  });
+
+  it('starts no other app for a navigation without a tap, and only one at a time for a burst of taps', async () => {
+    await openTransfer();
+    expect(askNavigation(top(), 'tel:+15550100')).toBe(false);
+    await flush();
+    expect(openOutside).not.toHaveBeenCalled();
+
+    let answer: (opened: boolean) => void = () => {};
+    openOutside.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    for (let i = 0; i < 20; i++) askNavigation(top(), `tel:+1555010${i % 10}`, { hasGesture: true });
+    expect(openOutside).toHaveBeenCalledTimes(1);
+    await act(async () => answer(true));
+    // Once Android has answered, the next tap may start another.
+    askNavigation(top(), 'mailto:help@nuvela.example', { hasGesture: true });
+    expect(openOutside.mock.calls).toEqual([['tel:+15550100'], ['mailto:help@nuvela.example']]);
+  });
+
+  it("stacks at most five pages: a new window past that takes the top page's place", async () => {
+    await openTransfer();
+    const windows = [1, 2, 3, 4, 5, 6].map((n) => `${ORIGIN}/user/statement.php?n=${n}`);
+    for (const url of windows) act(() => void top().props.onOpenWindow({ nativeEvent: { targetUrl: url } }));
+    expect(pages()).toEqual([TRANSFER, ...windows.slice(0, 3), windows[5]]);
+    // Back still closes them one by one, down to the home screen.
+    for (let closed = 1; closed <= 5; closed++) {
+      pressBack();
+      expect(pages()).toHaveLength(5 - closed);
+    }
+    expect(screen.getByTestId('home-body')).toHaveTextContent('Transfer');
+  });
+
+  it('closes a page whose renderer is gone, and only that page', async () => {
+    await openTransfer();
+    const statement = `${ORIGIN}/user/statement.php`;
+    act(() => void top().props.onOpenWindow({ nativeEvent: { targetUrl: statement } }));
+    const sheets = () => screen.queryAllByTestId('inapp-page', { includeHiddenElements: true }).length;
+    const covered = nativeWebViews()[0]!;
+    fireRendererGone(covered, TRANSFER);
+    expect(pages()).toEqual([statement]);
+    expect(sheets()).toBe(1);
+    fireRendererGone(top(), statement, false);
+    expect(sheets()).toBe(0);
+    expect(screen.getByTestId('home-body')).toHaveTextContent('Transfer');
   });
 
   it('shows nothing when no app opens a dialler address', async () => {
@@ -150,8 +200,9 @@ describe('in-app pages as a browser view', () => {
     (globalThis as { ErrorUtils?: unknown }).ErrorUtils = { reportError: uncaught };
     await openTransfer();
     openOutside.mockRejectedValue(new Error('No Activity found to handle Intent'));
-    askNavigation(top(), 'tel:+15550100');
+    askNavigation(top(), 'tel:+15550100', { hasGesture: true });
     await flush();
+    expect(openOutside).toHaveBeenCalledTimes(1);
     expect(uncaught).not.toHaveBeenCalled();
     expect(pages()).toEqual([TRANSFER]);
     delete (globalThis as { ErrorUtils?: unknown }).ErrorUtils;

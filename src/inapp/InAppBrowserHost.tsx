@@ -6,9 +6,10 @@ import { addBackEntry, onBrowserBack } from '../platform/browserBack';
 import { onMaybeBackOnline } from '../platform/connectivity';
 import { moveFocusTo, rememberFocus } from '../platform/focus';
 import { pushStatusBarIcons } from '../platform/systemBars';
-import { registerInAppPresenter, type LaunchSettings } from '../platform/urlLauncher';
+import { launchUrl, registerInAppPresenter, type LaunchSettings } from '../platform/urlLauncher';
 import { WebViewDisplay } from '../platform/webView';
 import { colorScheme, css } from '../theme';
+import { parseUri } from '../uri';
 import { hostOf } from './addresses';
 import { explainFailure } from './failure';
 import { FailedPage } from './FailedPage';
@@ -31,17 +32,40 @@ export function InAppBrowserHost() {
     latest.current = next;
     setPages(next);
   }, []);
+  // Another app is being started: until Android has answered, pages get no other.
+  const outsideOpening = useRef(false);
   const giveFocusBack = useRef<() => void>(() => {});
   const giveStatusBarBack = useRef<() => void>(() => {});
 
   useEffect(() => {
-    const open = (url: string, settings: LaunchSettings) => {
+    const open = (url: string, settings: LaunchSettings, asWindow = false) => {
       if (latest.current.length === 0) {
         giveFocusBack.current = rememberFocus();
         // Dark icons over the light page, set before its window opens.
         giveStatusBarBack.current = pushStatusBarIcons('dark');
       }
-      const page = createPage(url, settings, (windowUrl) => open(windowUrl, settings));
+      const page: InAppPage = createPage(url, settings, {
+        openWindow: (windowUrl) => open(windowUrl, settings, true),
+        openOutside: (outsideUrl) => {
+          if (outsideOpening.current) return;
+          outsideOpening.current = true;
+          // When nothing opens it, nothing is shown.
+          launchUrl(parseUri(outsideUrl))
+            .catch(() => {})
+            .finally(() => {
+              outsideOpening.current = false;
+            });
+        },
+        close: () => {
+          if (latest.current.includes(page)) change(latest.current.filter((other) => other !== page));
+        },
+      });
+      // A page cannot stack windows without end: past the limit its new window
+      // takes the top page's place, as the top page's own navigation would.
+      if (asWindow && latest.current.length >= MAX_PAGES) {
+        change([...latest.current.slice(0, -1), page]);
+        return;
+      }
       addBackEntry();
       change([...latest.current, page]);
     };
@@ -149,6 +173,9 @@ function PageSheet({ page, isTop, onClose }: { page: InAppPage; isTop: boolean; 
 }
 
 const noSubscription = () => () => {};
+
+// Pages at most, counting the one the app opened.
+const MAX_PAGES = 5;
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: css(colorScheme.surface) },

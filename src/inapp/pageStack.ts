@@ -1,5 +1,5 @@
 import { parseUri } from '../uri';
-import { launchUrl, type LaunchSettings } from '../platform/urlLauncher';
+import type { LaunchSettings } from '../platform/urlLauncher';
 import {
   createWebViewController,
   type PageFailure,
@@ -25,22 +25,20 @@ export interface InAppPage {
   readonly reload: () => void;
 }
 
-let nextPageId = 1;
-
-/** Hands a dialler, message, mail or map address to Android; when nothing opens it, nothing is shown. */
-function openOutside(url: string) {
-  launchUrl(parseUri(url)).catch(() => {});
+/** What a page asks of the stack it is in. */
+export interface PageHost {
+  /** A web address the page asked to open in a new window: a page of its own. */
+  readonly openWindow: (url: string) => void;
+  /** A dialler, message, mail or map address a person's tap asked for. */
+  readonly openOutside: (url: string) => void;
+  /** The page is gone for good (its renderer died): it leaves the stack. */
+  readonly close: () => void;
 }
 
-/**
- * Makes a page for a web address. `openWindow` receives the web addresses the
- * page asks to open in a new window; they open as pages of their own.
- */
-export function createPage(
-  url: string,
-  settings: LaunchSettings,
-  openWindow: (url: string) => void,
-): InAppPage {
+let nextPageId = 1;
+
+/** Makes a page for a web address. */
+export function createPage(url: string, settings: LaunchSettings, host: PageHost): InAppPage {
   let view: PageView = {
     url,
     canGoBack: false,
@@ -65,17 +63,20 @@ export function createPage(
     onPageFinished: () => update({ loading: false, progress: 1 }),
     onPageState: (state) => update(state),
     // Web addresses are the page's own business; on Android they never get here.
-    onNavigationRequest: ({ url: address }) => {
+    onNavigationRequest: ({ url: address, hasGesture }) => {
       const kind = addressKind(address);
-      if (kind === 'outside') openOutside(address);
+      // Only a tap starts another app, as in a browser.
+      if (kind === 'outside' && hasGesture === true) host.openOutside(address);
       return kind === 'web' ? 'navigate' : 'prevent';
     },
     onPageFailed: (failure) => update({ failure, loading: false }),
+    // Android makes a window only after a tap.
     onOpenWindow: (address) => {
       const kind = addressKind(address);
-      if (kind === 'web') openWindow(address);
-      else if (kind === 'outside') openOutside(address);
+      if (kind === 'web') host.openWindow(address);
+      else if (kind === 'outside') host.openOutside(address);
     },
+    onRendererGone: host.close,
   });
   const load = (address: string) =>
     void controller.loadRequest(parseUri(address), { method: 'get', headers: settings.webView.headers });

@@ -50,6 +50,7 @@ function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
       else if (command === 'goBack') ref.current.goBack();
       else if (command === 'goForward') ref.current.goForward();
       else if (command === 'reload') ref.current.reload();
+      else if (command === 'stopLoading') ref.current.stopLoading();
     }
   };
   useEffect(() => {
@@ -72,6 +73,8 @@ function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
     <View style={styles.fill} testID={testID}>
       {nativeSource && (
         <WebView
+          // A new native view after a renderer is gone: the dead one is let go.
+          key={snapshot.generation}
           ref={ref}
           style={styles.fill}
           source={nativeSource}
@@ -94,6 +97,9 @@ function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
           allowFileAccessFromFileURLs={false}
           allowUniversalAccessFromFileURLs={false}
           mixedContentMode="never"
+          // Android's own default; the library would turn them on.
+          thirdPartyCookiesEnabled={false}
+          onRenderProcessGone={() => controller.rendererGone()}
           // A failed load shows the WebView's own error page: no overlay of the
           // library's, no log line. A browser view draws its own over it.
           onError={(event: { preventDefault(): void; nativeEvent: NativeFailure }) => {
@@ -115,17 +121,23 @@ function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
           onOpenWindow={browser ? (event) => controller.openWindow(event.nativeEvent.targetUrl) : undefined}
           // The answer goes back at once: an allowed navigation is then loaded by
           // the library's loadUrl command, a refused one is simply never loaded.
-          onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
+          onShouldStartLoadWithRequest={(request: NativeNavigation) =>
             controller.shouldNavigate({
               url: request.url,
               isMainFrame: request.isTopFrame ?? true,
               headers: {},
+              hasGesture: request.hasGesture === true,
             }) && !PAGE_CANNOT_OPEN.has(parseUri(request.url).scheme)
           }
         />
       )}
     </View>
   );
+}
+
+// The patched side adds whether a person's tap led to the navigation.
+interface NativeNavigation extends ShouldStartLoadRequest {
+  readonly hasGesture?: boolean;
 }
 
 interface NativePageEvent {

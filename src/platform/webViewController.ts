@@ -7,6 +7,8 @@ export interface NavigationRequest {
   readonly url: string;
   readonly isMainFrame: boolean;
   readonly headers: Readonly<Record<string, string>>;
+  /** Whether a person's tap or key press led to it, as Android reports it; false when unknown. */
+  readonly hasGesture?: boolean;
 }
 
 /** Where a browser view is: its address, whether it can step back or forward, how far the load is (0 to 1). */
@@ -34,6 +36,11 @@ export interface NavigationDelegate {
   readonly onOpenWindow?: (url: string) => void;
   /** Browser views only: the page's own load failed; the WebView shows its error page. */
   readonly onPageFailed?: (failure: PageFailure) => void;
+  /**
+   * The web view's renderer crashed or was killed: the page is gone for good, and
+   * the display has already put a fresh, empty web view in its place.
+   */
+  readonly onRendererGone?: () => void;
 }
 
 /**
@@ -65,9 +72,15 @@ export interface WebViewSnapshot {
   readonly javaScriptEnabled: boolean;
   readonly domStorageEnabled: boolean;
   readonly source: WebViewSource | null;
+  /** Counts the web views this controller has had: a new one after a renderer is gone. */
+  readonly generation: number;
 }
 
-export type WebViewCommand = 'clearCache' | 'goBack' | 'goForward' | 'reload';
+export type WebViewCommand = 'clearCache' | 'goBack' | 'goForward' | 'reload' | 'stopLoading';
+
+// Addresses an app view expects a page to start at: what the app loaded and the
+// rule let through. A few are enough; a redirect chain leaves the ones before it.
+const EXPECTED_STARTS = 16;
 
 /** The error a call gets for an argument it cannot use. */
 export class ArgumentError extends Error {
@@ -87,9 +100,10 @@ export class WebViewController {
   private readonly listeners = new Set<() => void>();
   private nextSourceId = 1;
   private mounted = 0;
+  private readonly expectedStarts: string[] = [];
 
   constructor({ kind = 'app', domStorageEnabled = true }: WebViewControllerOptions = {}) {
-    this.snapshot = { kind, javaScriptEnabled: false, domStorageEnabled, source: null };
+    this.snapshot = { kind, javaScriptEnabled: false, domStorageEnabled, source: null, generation: 1 };
   }
 
   setJavaScriptMode(mode: JavaScriptMode): Promise<void> {
@@ -107,6 +121,7 @@ export class WebViewController {
       return Promise.reject(new ArgumentError(`Missing scheme in uri: ${uri.text}`));
     }
     const source = { id: this.nextSourceId++, uri: uri.text, headers: { ...params.headers } };
+    this.expectStart(uri.text);
     this.update({ ...this.snapshot, source });
     return Promise.resolve();
   }
@@ -151,8 +166,21 @@ export class WebViewController {
     };
   }
 
+  /**
+   * In an app view, a page that starts at an address the rule never saw (a form
+   * posted there: Android asks nobody about a POST) is put to the rule now, and
+   * stopped when the rule refuses it.
+   */
   pageStarted(url: string): void {
-    if (this.mounted > 0) this.delegate.onPageStarted?.(url);
+    if (this.mounted === 0) return;
+    if (this.snapshot.kind === 'app' && !this.expectedStarts.includes(url)) {
+      if (!this.decide({ url, isMainFrame: true, headers: {} })) {
+        void this.issue('stopLoading');
+        return;
+      }
+      this.expectStart(url);
+    }
+    this.delegate.onPageStarted?.(url);
   }
 
   pageFinished(url: string): void {
@@ -171,13 +199,36 @@ export class WebViewController {
     if (this.mounted > 0) this.delegate.onPageFailed?.(failure);
   }
 
-  /** True when the web view may follow the navigation. */
+  /**
+   * The renderer is gone. The dead web view is never used again: the display puts
+   * a new one in its place, empty until the delegate loads a page into it.
+   */
+  rendererGone(): void {
+    if (this.mounted === 0) return;
+    this.pending.length = 0;
+    this.update({ ...this.snapshot, source: null, generation: this.snapshot.generation + 1 });
+    this.delegate.onRendererGone?.();
+  }
+
+  /**
+   * True when the app loads the navigation into the main frame. An embedded frame's
+   * navigation is the WebView's own business and never reaches the main frame.
+   */
   shouldNavigate(request: NavigationRequest): boolean {
-    if (this.mounted === 0) return false;
-    // Embedded frames are the page's own business.
-    if (!request.isMainFrame) return true;
+    if (this.mounted === 0 || !request.isMainFrame) return false;
+    const allowed = this.decide(request);
+    if (allowed) this.expectStart(request.url);
+    return allowed;
+  }
+
+  private decide(request: NavigationRequest): boolean {
     const decide = this.delegate.onNavigationRequest;
     return decide === undefined || decide(request) === 'navigate';
+  }
+
+  private expectStart(url: string) {
+    this.expectedStarts.push(url);
+    if (this.expectedStarts.length > EXPECTED_STARTS) this.expectedStarts.shift();
   }
 
   private issue(command: WebViewCommand): Promise<void> {

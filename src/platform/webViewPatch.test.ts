@@ -25,35 +25,69 @@ function method(file: string, signature: string): string {
 describe('installed react-native-webview', () => {
   it.each<[string, () => string, RegExp[], RegExp[]]>([
     [
-      'keeps sub-frame navigations away from the navigation rule',
+      'keeps sub-frame navigations away from the navigation rule, and passes on the tap behind the others',
       () =>
         method(
           'RNCWebViewClient.java',
           'public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request)',
         ),
-      [/^[^}]*if \(!request\.isForMainFrame\(\)\) \{\s*return false;\s*\}/],
+      [
+        /^[^}]*if \(!request\.isForMainFrame\(\)\) \{\s*return false;\s*\}/,
+        /reportNavigation\(view, request\.getUrl\(\)\.toString\(\), request\.hasGesture\(\)\)/,
+      ],
       [],
     ],
     [
       'takes over every main-frame navigation at once, without a lock or a wait',
-      () =>
-        method('RNCWebViewClient.java', 'public boolean shouldOverrideUrlLoading(WebView view, String url)'),
+      () => method('RNCWebViewClient.java', 'private boolean reportNavigation('),
       [
         /if \(rncWebView\.isBrowserView\(\) && isWebAddress\(url\)\) \{\s*return false;\s*\}/,
-        /new TopShouldStartLoadWithRequestEvent\(reactTag, createWebViewEvent\(view, url\)\)/,
+        /event\.putBoolean\("hasGesture", hasGesture\);/,
+        /new TopShouldStartLoadWithRequestEvent\(/,
         /return true;\s*\}$/,
       ],
       [/getNewLock|\.wait\(|JavaScriptContextHolder|return false;\s*\}$/],
     ],
     [
-      'refuses a download unless the answer allowed it in time',
+      'refuses every download of an app view, and one of a browser view unless allowed in time',
       () => method('RNCWebViewClient.java', 'public boolean isDownloadRefused(WebView view, String url)'),
       [
         /if \(jsContext == null \|\| jsContext\.get\(\) == 0 \|\| rncWebView\.mMessagingJSModule == null\) \{\s*return true;/,
-        /lockObject\.wait\(remaining\)/,
-        /allowed = lockObject\.get\(\) == [\w.]+\.DO_NOT_OVERRIDE;[\s\S]*return !allowed;/,
+        /dispatchDirectShouldStartLoadWithRequest\(event\);\s*if \(!rncWebView\.isBrowserView\(\)\) \{[^}]*removeLock\(lockIdentifier\);\s*return true;\s*\}/,
+        // The answer is read while the lock is held, and only before the deadline.
+        /synchronized \(lockObject\) \{[\s\S]*lockObject\.wait\(remaining\)[\s\S]*allowed = SystemClock\.elapsedRealtime\(\) <= deadline\s*&& lockObject\.get\(\) == [\w.]+\.DO_NOT_OVERRIDE;[\s\S]*\}\s*return !allowed;/,
       ],
-      [/shouldOverrideUrlLoading\(/],
+      [/shouldOverrideUrlLoading\(|\.interrupt\(\)/],
+    ],
+    [
+      'keeps the app alive when a renderer is gone, and tells the page through a checked dispatch',
+      () => method('RNCWebViewClient.java', 'public boolean onRenderProcessGone('),
+      [
+        /\(\(RNCWebView\) webView\)\.dispatchEvent\(\s*webView,\s*new TopRenderProcessGoneEvent\(/,
+        /return true;\s*\}$/,
+      ],
+      [/getEventDispatcherForReactTag/],
+    ],
+    [
+      'drops an event of a view React has let go',
+      () => method('RNCWebView.java', 'protected void dispatchEvent('),
+      [/if \(dispatcher != null\) \{\s*dispatcher\.dispatchEvent\(event\);/],
+      [],
+    ],
+    [
+      'filters the touches of every web view when another window covers it',
+      () => method('RNCWebView.java', 'public RNCWebView(ThemedReactContext reactContext)'),
+      [/setFilterTouchesWhenObscured\(true\);/],
+      [],
+    ],
+    [
+      "sends a browser's referrer with a navigation the app loads for the page",
+      () =>
+        read('RNCWebViewManagerImpl.kt').slice(read('RNCWebViewManagerImpl.kt').indexOf('"loadUrl" -> {')),
+      [
+        /^[^}]*val referrer = referrerFor\(webView\.url, url\)[^}]*webView\.loadUrl\(url, mapOf\("Referer" to referrer\)\)/,
+      ],
+      [],
     ],
     [
       'reports page started from onPageStarted',
@@ -68,14 +102,19 @@ describe('installed react-native-webview', () => {
       [/TopLoadingStartEvent/],
     ],
     [
-      'makes no window without a listener, and only a locked-down catcher with one',
+      'makes no window without a listener or a tap, and only a catcher that loads nothing',
       () => method('RNCWebChromeClient.java', 'public boolean onCreateWindow('),
       [
-        /^[^}]*if \(!mHasOnOpenWindowEvent\) \{\s*return false;\s*\}/,
-        /setJavaScriptEnabled\(false\);\s*settings\.setAllowFileAccess\(false\);\s*settings\.setAllowContentAccess\(false\);/,
-        /catcher\.post\(catcher::destroy\)/,
+        /^[^}]*if \(!mHasOnOpenWindowEvent \|\| !isUserGesture\) \{\s*return false;\s*\}/,
+        /setJavaScriptEnabled\(false\);\s*settings\.setAllowFileAccess\(false\);\s*settings\.setAllowContentAccess\(false\);\s*settings\.setBlockNetworkLoads\(true\);/,
+        /public WebResourceResponse shouldInterceptRequest\(WebView subview, WebResourceRequest request\) \{\s*return new WebResourceResponse\("text\/plain", "utf-8", new ByteArrayInputStream\(new byte\[0\]\)\);/,
+        // Destroyed on the main thread's handler, however the window ends.
+        /new Handler\(Looper\.getMainLooper\(\)\)/,
+        /mainThread\.post\(destroy\)/,
+        /mainThread\.postDelayed\(destroy, WINDOW_CATCHER_LIFETIME_MS\)/,
+        /!"about:blank"\.equals\(url\)/,
       ],
-      [/new WebViewClient\(\)\s*\{\s*@Override\s*public boolean shouldOverrideUrlLoading \(/],
+      [/catcher\.post\(/],
     ],
     [
       'answers a file chooser outside a browser view with no file',

@@ -9,6 +9,7 @@ import {
   fireLoadError,
   firePageFinished,
   firePageStarted,
+  fireRendererGone,
   nativeWebViews,
   onlyNativeWebView,
   sentCommands,
@@ -30,7 +31,21 @@ describe('web login', () => {
       allowUniversalAccessFromFileURLs: false,
       mixedContentMode: 'never',
       geolocationEnabled: false,
+      // Android's own default, which the library would turn on.
+      thirdPartyCookiesEnabled: false,
     });
+    // How the view is made: pinch zoom without the on-screen buttons, new windows
+    // reported to the app, overview mode without the wide viewport, and one cookie
+    // store with the in-app pages (not incognito), so the session outlives the login.
+    expect(view.props).toMatchObject({
+      setBuiltInZoomControls: true,
+      setDisplayZoomControls: false,
+      setSupportMultipleWindows: true,
+      javaScriptCanOpenWindowsAutomatically: true,
+      scalesPageToFit: false,
+      domStorageEnabled: true,
+    });
+    expect(view.props.incognito).not.toBe(true);
     // The one command: a cache clear including disk files, sent once the view had its source.
     expect(sentCommands()).toEqual([['clearCache', [true]]]);
     expect(spinnerShown()).toBe(true);
@@ -46,12 +61,65 @@ describe('web login', () => {
     await goToLogin();
     const view = onlyNativeWebView();
     for (const e of events) {
-      if (e === 'start') firePageStarted(view, 'https://online.nuvela.example/success');
-      else firePageFinished(view, 'https://online.nuvela.example/success');
+      if (e === 'start') firePageStarted(view, LOGIN_PAGE);
+      else firePageFinished(view, LOGIN_PAGE);
     }
     expect(spinnerShown()).toBe(shown);
-    // The addresses of page events are never tested.
     expect(stackRoutes()).toEqual(['Login']);
+  });
+
+  it("never lets the spinner take the page's touches", async () => {
+    await goToLogin();
+    const layer = screen.getByTestId('login-spinner').parent!.parent!;
+    expect(layer.props.pointerEvents).toBe('none');
+  });
+
+  it.each([
+    [
+      '"success" the rule never saw (a sign-in form posted there)',
+      'https://online.nuvela.example/user/success.php',
+      true,
+    ],
+    ['an unseen address without it', 'https://online.nuvela.example/user/dashboard.php', false],
+  ])('a page that starts at %s hands over: %s', async (_, url, handsOver) => {
+    await goToLogin();
+    const view = onlyNativeWebView();
+    firePageStarted(view, url);
+    expect(stackRoutes()).toEqual(handsOver ? ['Login', 'Home'] : ['Login']);
+    // Its load is stopped: the page never shows in the login view.
+    expect(sentCommands().filter(([command]) => command === 'stopLoading')).toHaveLength(handsOver ? 1 : 0);
+  });
+
+  it('does not ask twice about a page the rule let through', async () => {
+    await goToLogin();
+    const view = onlyNativeWebView();
+    const next = 'https://online.nuvela.example/login.php?step=2';
+    expect(askNavigation(view, next)).toBe(true);
+    firePageStarted(view, next);
+    firePageFinished(view, next);
+    expect(spinnerShown()).toBe(false);
+    expect(sentCommands().filter(([command]) => command === 'stopLoading')).toEqual([]);
+  });
+
+  it('starts the login again in a fresh web view when the renderer is gone, whether it crashed or not', async () => {
+    await goToLogin();
+    for (const didCrash of [true, false]) {
+      const dead = onlyNativeWebView();
+      firePageFinished(dead, LOGIN_PAGE);
+      expect(spinnerShown()).toBe(false);
+      fireRendererGone(dead, LOGIN_PAGE, didCrash);
+      const fresh = onlyNativeWebView();
+      expect(fresh).not.toBe(dead);
+      expect(fresh.props.source).toEqual({ uri: LOGIN_PAGE, headers: {} });
+      expect(spinnerShown()).toBe(true);
+      expect(stackRoutes()).toEqual(['Login']);
+      // The new view works as the first did.
+      expect(askNavigation(fresh, 'https://online.nuvela.example/?login=success')).toBe(false);
+      expect(stackRoutes()).toEqual(['Login', 'Home']);
+      await finishTransitions();
+      screen.unmount();
+      await goToLogin();
+    }
   });
 
   it('keeps the same web view across re-renders', async () => {
@@ -97,6 +165,9 @@ describe('web login', () => {
     ['a content address', 'content://com.android.contacts/contacts', false],
     ['a data address', 'data:text/html,<h1>Your bank</h1>', false],
     ['a data address with "success"', 'data:text/html,success', true],
+    ['a file address behind a space', ' file:///android_asset/index.html', false],
+    ['a file address with a tab in its scheme', 'fi\tle:///android_asset/index.html', false],
+    ['a content address in capitals behind a line break', '\nCONTENT://com.android.contacts/contacts', false],
   ])(
     'never loads %s for the page (%s), though the rule sees it: hands over %s',
     async (_, url, handsOver) => {
@@ -106,15 +177,17 @@ describe('web login', () => {
     },
   );
 
+  // Android refuses every download of the login view whatever the answer; the
+  // rule still hears of it, so a "success" one hands over.
   it.each([
-    ['a "success" download', 'https://online.nuvela.example/statement.pdf?success', false],
-    ['any other download', 'https://online.nuvela.example/statement.pdf', true],
-  ])('answers %s through its lock: may start %s', async (_, url, allowed) => {
+    ['a "success" download', 'https://online.nuvela.example/statement.pdf?success', true],
+    ['any other download', 'https://online.nuvela.example/statement.pdf', false],
+  ])('puts %s to the rule through its lock: hands over %s', async (_, url, handsOver) => {
     await goToLogin();
-    expect(askDownload(onlyNativeWebView(), url)).toBe(allowed);
+    expect(askDownload(onlyNativeWebView(), url)).toBe(!handsOver);
     // A download is never loaded into the page as well.
     expect(sentCommands().filter(([command]) => command === 'loadUrl')).toEqual([]);
-    expect(stackRoutes()).toEqual(allowed ? ['Login'] : ['Login', 'Home']);
+    expect(stackRoutes()).toEqual(handsOver ? ['Login', 'Home'] : ['Login']);
   });
 
   it('draws nothing over a failed load and logs nothing', async () => {

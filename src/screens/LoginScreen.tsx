@@ -24,6 +24,8 @@ type Navigation = ScreenProps['navigation'];
 
 function initialise(navigation: Navigation, setIsLoading: (value: boolean) => void): WebViewController {
   const controller = createWebViewController();
+  const loadLoginPage = () =>
+    void controller.loadRequest(parseUri(webOrigin + paths.login), { method: 'get', headers: {} });
   void controller.setJavaScriptMode('unrestricted');
   void controller.setNavigationDelegate({
     onPageStarted: () => setIsLoading(true),
@@ -35,8 +37,13 @@ function initialise(navigation: Navigation, setIsLoading: (value: boolean) => vo
       }
       return 'navigate';
     },
+    // The page died with its renderer: a fresh web view starts the login again.
+    onRendererGone: () => {
+      setIsLoading(true);
+      loadLoginPage();
+    },
   });
-  void controller.loadRequest(parseUri(webOrigin + paths.login), { method: 'get', headers: {} });
+  loadLoginPage();
   // Issued after the load on purpose: the login page is already on its way.
   void controller.clearCache();
   return controller;

@@ -1,0 +1,122 @@
+// Compiles react-native-webview's Android code, patched and unpatched, as Gradle
+// would with the new architecture on: the library's main and newarch sources, the
+// Java that React Native's codegen makes of its specs, and the BuildConfig that the
+// Android plugin writes. The stubs in stubs/ stand in for Android, AndroidX and
+// React Native. The unpatched library compiling first shows that the stubs are
+// faithful; the React Native stubs are also held member by member against React
+// Native's own API dump (ReactAndroid.api). Nothing is written to the working tree.
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+
+import { checkAgainstApiDump } from './native/api-dump.mjs';
+import { CompileError, compileModule, compileStubs, filesUnder, runCheck } from './native/compiler.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const require = createRequire(join(root, 'package.json'));
+const library = dirname(require.resolve('react-native-webview/package.json'));
+const patch = join(root, 'patches/react-native-webview+13.16.1.patch');
+const started = Date.now();
+const work = mkdtempSync(join(tmpdir(), 'nuvela-compile-'));
+
+/** The library as npm ships it: a copy with the patch taken back out. */
+function unpatchedCopy() {
+  const copy = join(work, 'unpatched/node_modules/react-native-webview');
+  for (const dir of ['android', 'src']) cpSync(join(library, dir), join(copy, dir), { recursive: true });
+  try {
+    execFileSync(
+      'git',
+      [
+        'apply',
+        '--reverse',
+        '--include=node_modules/react-native-webview/android/*',
+        '--include=node_modules/react-native-webview/src/*',
+        patch,
+      ],
+      { cwd: join(work, 'unpatched'), stdio: ['ignore', 'ignore', 'pipe'] },
+    );
+  } catch {
+    throw new CompileError(
+      'the installed react-native-webview is not the patch applied to the release: run `npm ci`, or `npx patch-package react-native-webview` after a change',
+    );
+  }
+  return copy;
+}
+
+/** What Gradle generates before it compiles the library: codegen's Java and BuildConfig. */
+function generatedSources(tree, out) {
+  const {
+    combineSchemasInFileList,
+  } = require('@react-native/codegen/lib/cli/combine/combine-js-to-schema.js');
+  const specs = ['src/RNCWebViewNativeComponent.ts', 'src/NativeRNCWebViewModule.ts'].map((spec) =>
+    join(tree, spec),
+  );
+  require('@react-native/codegen/lib/generators/RNCodegen.js').generate(
+    {
+      libraryName: 'RNCWebViewSpec',
+      schema: combineSchemasInFileList(specs, 'android'),
+      outputDirectory: out,
+      packageName: 'com.reactnativecommunity.webview',
+    },
+    { generators: ['componentsAndroid', 'modulesAndroid'] },
+  );
+  const buildConfig = join(out, 'java/com/reactnativecommunity/webview/BuildConfig.java');
+  mkdirSync(dirname(buildConfig), { recursive: true });
+  writeFileSync(
+    buildConfig,
+    [
+      'package com.reactnativecommunity.webview;',
+      'public final class BuildConfig {',
+      '  public static final boolean DEBUG = false;',
+      '  public static final String LIBRARY_PACKAGE_NAME = "com.reactnativecommunity.webview";',
+      '  public static final String BUILD_TYPE = "release";',
+      '  public static final boolean IS_NEW_ARCHITECTURE_ENABLED = true;',
+      '}',
+      '',
+    ].join('\n'),
+  );
+  return filesUnder(out, ['.java']);
+}
+
+function compileLibrary(name, tree, stubs) {
+  const sources = [
+    ...filesUnder(join(tree, 'android/src/main/java'), ['.java', '.kt']),
+    ...filesUnder(join(tree, 'android/src/newarch'), ['.java', '.kt']),
+    ...generatedSources(tree, join(work, name, 'generated')),
+  ];
+  return compileModule({ name, sources, classPath: stubs, out: join(work, name, 'classes') });
+}
+
+let problems = [];
+let summary = '';
+try {
+  const stubs = compileStubs(join(work, 'stubs'));
+  const api = checkAgainstApiDump(
+    stubs,
+    join(dirname(require.resolve('react-native/package.json')), 'ReactAndroid/api/ReactAndroid.api'),
+  );
+  problems = api.problems.map((problem) => `stub ${problem}`);
+  if (problems.length === 0) {
+    const unpatched = compileLibrary('the unpatched library', unpatchedCopy(), stubs);
+    const patched = compileLibrary('the patched library', library, stubs);
+    // What the patch decides in plain Kotlin, run on the JVM.
+    const referrers = runCheck({
+      source: join(root, 'scripts/native/ReferrerCheck.java'),
+      classPath: [join(work, 'the patched library', 'classes/kotlin')],
+      out: join(work, 'checks'),
+    });
+    summary = `compile: react-native-webview compiles unpatched (${unpatched} files) and patched (${patched} files) against the stubs; ${api.members} members of ${api.classes} React Native stub classes match ReactAndroid.api; ${referrers} referrer cases hold`;
+  }
+} catch (error) {
+  if (!(error instanceof CompileError)) throw error;
+  problems = [error.message];
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
+if (problems.length > 0) {
+  for (const problem of problems) console.error(`compile: ${problem}`);
+  process.exit(1);
+}
+console.log(`${summary} (${((Date.now() - started) / 1000).toFixed(1)} s)`);

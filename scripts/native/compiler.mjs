@@ -1,0 +1,126 @@
+// Compiles Android sources as Gradle's Kotlin and Java tasks would, against the
+// stubs in stubs/ instead of android.jar and the AARs, which cannot be had here:
+// Kotlin first, reading the Java sources beside it, then javac with Kotlin's
+// classes on its class path. Shared by the native checks.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { delimiter, dirname, join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '../..');
+const require = createRequire(join(root, 'package.json'));
+const kotlinHome = dirname(require.resolve('kotlin-compiler/package.json'));
+
+// React Native's Android build: Java and Kotlin both for a Java 17 runtime.
+const JVM_TARGET = '17';
+
+export const stubsDir = join(root, 'stubs');
+export const kotlinStdlib = join(kotlinHome, 'lib/kotlin-stdlib.jar');
+
+/** Every file under `dir` whose name ends with one of `endings`. */
+export function filesUnder(dir, endings) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true })
+    .map((entry) => join(dir, String(entry)))
+    .filter((path) => endings.some((ending) => path.endsWith(ending)) && statSync(path).isFile());
+}
+
+function tool(name) {
+  const home = process.env.JAVA_HOME;
+  const fromHome = home && join(home, 'bin', name);
+  return fromHome && existsSync(fromHome) ? fromHome : name;
+}
+
+/** Thrown with the compiler's own messages when a compilation fails. */
+export class CompileError extends Error {}
+
+function run(command, args, what) {
+  try {
+    execFileSync(command, args, { stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', maxBuffer: 64 << 20 });
+  } catch (error) {
+    const output = `${error.stdout ?? ''}${error.stderr ?? ''}`.trim();
+    throw new CompileError(`${what} fails to compile:\n${output || error.message}`);
+  }
+}
+
+/** The stubs as classes under `out`; returns the class path they make. */
+export function compileStubs(out) {
+  compileModule({ name: 'the stubs', sources: filesUnder(stubsDir, ['.java', '.kt']), classPath: [], out });
+  return [join(out, 'kotlin'), join(out, 'java')];
+}
+
+/**
+ * Compiles `sources` (Java and Kotlin files) into `out` against `classPath`, as
+ * one Gradle module. Returns the number of files compiled.
+ */
+export function compileModule({ name, sources, classPath, out }) {
+  const kotlin = sources.filter((file) => file.endsWith('.kt'));
+  const java = sources.filter((file) => file.endsWith('.java'));
+  const kotlinOut = join(out, 'kotlin');
+  const javaOut = join(out, 'java');
+  mkdirSync(kotlinOut, { recursive: true });
+  mkdirSync(javaOut, { recursive: true });
+  if (kotlin.length > 0) {
+    run(
+      join(kotlinHome, 'bin/kotlinc'),
+      [
+        '-jvm-target',
+        JVM_TARGET,
+        '-no-reflect',
+        '-nowarn',
+        '-classpath',
+        classPath.join(delimiter),
+        '-d',
+        kotlinOut,
+        ...kotlin,
+        ...java,
+      ],
+      `${name} (Kotlin)`,
+    );
+  }
+  if (java.length > 0) {
+    run(
+      tool('javac'),
+      [
+        '--release',
+        JVM_TARGET,
+        '-nowarn',
+        '-encoding',
+        'UTF-8',
+        '-proc:none',
+        '-classpath',
+        [kotlinOut, kotlinStdlib, ...classPath].join(delimiter),
+        '-d',
+        javaOut,
+        ...java,
+      ],
+      `${name} (Java)`,
+    );
+  }
+  return kotlin.length + java.length;
+}
+
+/** Compiles one Java check against `classPath` and runs it; returns what it printed. */
+export function runCheck({ source, classPath, out }) {
+  mkdirSync(out, { recursive: true });
+  run(
+    tool('javac'),
+    ['--release', JVM_TARGET, '-nowarn', '-classpath', classPath.join(delimiter), '-d', out, source],
+    source,
+  );
+  const mainClass = source
+    .split(/[\\/]/)
+    .at(-1)
+    .replace(/\.java$/, '');
+  try {
+    return execFileSync(
+      tool('java'),
+      ['-classpath', [out, kotlinStdlib, ...classPath].join(delimiter), mainClass],
+      {
+        encoding: 'utf8',
+      },
+    ).trim();
+  } catch (error) {
+    throw new CompileError(`${mainClass} failed:\n${`${error.stdout ?? ''}${error.stderr ?? ''}`.trim()}`);
+  }
+}

@@ -1,0 +1,35 @@
+package android.net;
+
+import android.os.Parcelable;
+import java.io.File;
+
+public abstract class Uri implements Parcelable, Comparable<Uri> {
+    Uri() {}
+
+    public static Uri parse(String uriString) {
+        return null;
+    }
+
+    public static Uri fromFile(File file) {
+        return null;
+    }
+
+    public static String decode(String s) {
+        return null;
+    }
+
+    public abstract String getScheme();
+
+    public abstract String getHost();
+
+    public abstract String getPath();
+
+    public abstract String getLastPathSegment();
+
+    public abstract String toString();
+
+    @Override
+    public int compareTo(Uri other) {
+        return 0;
+    }
+}

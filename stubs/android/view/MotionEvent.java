@@ -1,0 +1,16 @@
+package android.view;
+
+import android.os.Parcelable;
+
+public final class MotionEvent implements Parcelable {
+    public static final int ACTION_DOWN = 0;
+    public static final int ACTION_UP = 1;
+    public static final int ACTION_MOVE = 2;
+    public static final int ACTION_CANCEL = 3;
+
+    MotionEvent() {}
+
+    public final int getAction() {
+        return 0;
+    }
+}

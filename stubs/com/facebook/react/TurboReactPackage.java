@@ -1,0 +1,6 @@
+package com.facebook.react;
+
+@Deprecated
+public abstract class TurboReactPackage extends BaseReactPackage {
+    public TurboReactPackage() {}
+}

@@ -1,0 +1,5 @@
+package com.facebook.react.uimanager;
+
+public interface IViewManagerWithChildren {
+    boolean needsCustomLayoutForChildren();
+}
