@@ -32,7 +32,7 @@ export default defineConfig({
     command: 'npx tsx preview/main.ts',
     cwd: '..',
     url: `http://127.0.0.1:${port}/login.php`,
-    env: { PORT: String(port), HOST: '127.0.0.1' },
+    env: { PORT: String(port), HOST: '127.0.0.1', PREVIEW_LAB_PAGES: '1' },
     timeout: 240_000,
     reuseExistingServer: false,
     stdout: 'ignore',

@@ -1,27 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { dashboardShown, openLogin } from './login';
+import { failOnUncaughtErrors } from './uncaught';
+
 // The ways a bank ends its login, as the browser twin must see them: a main-frame
 // navigation to a "success" address hands over to home, and the login view shows
 // nothing of that page; the same address in an embedded frame does not.
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
-async function openLogin(page: Page) {
-  // Records, in every frame, whether a bank dashboard ever showed its heading.
-  await page.addInitScript(() => {
-    if (window === window.top) return;
-    document.addEventListener('DOMContentLoaded', () => {
-      if (document.querySelector('h1')?.textContent === 'Dashboard') {
-        (window.top as unknown as { __dashboardShown?: boolean }).__dashboardShown = true;
-      }
-    });
-  });
-  await page.goto('/');
-  await byTestId(page, 'login-button').click();
-  const frame = page.frameLocator('[data-testid="login-webview"] iframe');
-  await expect(frame.getByRole('heading', { name: 'Sign in to Nuvela Bank' })).toBeVisible();
-  return frame;
-}
+// No path through these pages may end in an error the app did not catch.
+failOnUncaughtErrors();
 
 const cases: [string, (frame: ReturnType<Page['frameLocator']>) => Promise<void>, boolean][] = [
   [
@@ -68,8 +57,6 @@ for (const [name, act, handsOver] of cases) {
       await expect(byTestId(page, 'home-body')).toHaveCount(0);
       await expect(byTestId(page, 'login-webview')).toBeVisible();
     }
-    expect(
-      await page.evaluate(() => (window as { __dashboardShown?: boolean }).__dashboardShown ?? false),
-    ).toBe(false);
+    expect(await dashboardShown(page)).toBe(false);
   });
 }

@@ -7,6 +7,7 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer, request } from 'node:http';
+import { connect } from 'node:net';
 
 import { createBank } from './bank';
 
@@ -32,10 +33,13 @@ beforeAll(async () => {
   const log = (line: string) => void logged.push(line);
   server.on(
     'request',
-    createBank({ appDir, user: 'ana', password: 's3cret', origin, now: () => clock, log }),
+    createBank({ appDir, user: 'ana', password: 's3cret', origin, now: () => clock, log, maxSessions: 3 }),
   );
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(resolve));
+});
 beforeEach(() => {
   // Far apart, so that no test sees another's failed sign-ins or sessions as recent.
   clock += 24 * 60 * 60 * 1000;
@@ -57,6 +61,42 @@ function get(path: string, headers: Record<string, string> = {}, body?: string) 
     });
     req.on('error', reject);
     req.end(body);
+  });
+}
+
+/**
+ * A sign-in written to the socket by hand: the head as given, then the body in
+ * chunks until the bank answers. Returns the answer's status line and how many
+ * bytes of the body went out before it came.
+ */
+function rawSignIn(head: string, chunk: string, chunks: number) {
+  return new Promise<{ statusLine: string; sent: number; headers: string }>((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1');
+    let answer = '';
+    let sent = 0;
+    socket.on('data', (data) => {
+      answer += data.toString('latin1');
+      if (answer.includes('\r\n\r\n')) {
+        socket.destroy();
+        resolve({ statusLine: answer.split('\r\n')[0]!, sent, headers: answer.split('\r\n\r\n')[0]! });
+      }
+    });
+    socket.on('error', (error) => (answer ? undefined : reject(error)));
+    // A bank that never answers fails the test instead of holding it.
+    const timer = setTimeout(() => {
+      socket.destroy();
+      resolve({ statusLine: 'no answer', sent, headers: '' });
+    }, 3000);
+    socket.on('close', () => clearTimeout(timer));
+    socket.write(head);
+    const send = (left: number) => {
+      if (left === 0 || socket.destroyed || answer) return;
+      socket.write(chunk, () => {
+        sent += chunk.length;
+        setTimeout(() => send(left - 1), 1);
+      });
+    };
+    send(chunks);
   });
 }
 
@@ -163,6 +203,18 @@ describe('demo bank', () => {
       'The request was of a kind the bank does not take',
     ],
     ['a page that does not exist', () => get('/nowhere.php'), 404, 'Not found'],
+    [
+      'a sign-out by GET (a link or an image anywhere)',
+      () => get('/logout.php'),
+      405,
+      'This page cannot be opened like that',
+    ],
+    [
+      'a sign-out posted from another origin',
+      () => get('/logout.php', { 'content-type': FORM, origin: 'https://evil.example' }, 'x=1'),
+      403,
+      'This sign-in did not come from Nuvela Bank',
+    ],
   ])('answers %s with a short plain page and one log line', async (_, send, status, title) => {
     const res = await send();
     expect(res.status).toBe(status);
@@ -190,8 +242,35 @@ describe('demo bank', () => {
     expect((await get('/user/deposit.php', { cookie: session })).status).toBe(401);
 
     const next = sessionCookie(await signIn('ana', 's3cret'));
-    expect((await get('/logout.php', { cookie: next })).text).toContain('Signed out');
+    expect((await get('/logout.php', { cookie: next })).status).toBe(405);
+    expect((await get('/user/deposit.php', { cookie: next })).status).toBe(200);
+    const out = await get('/logout.php', { cookie: next, 'content-type': FORM, origin }, 'x=1');
+    expect(out.text).toContain('Signed out');
     expect((await get('/user/deposit.php', { cookie: next })).status).toBe(401);
+  });
+
+  it('keeps a bounded number of sessions: the longest idle goes first', async () => {
+    const sessions = [];
+    for (let i = 0; i < 4; i++) {
+      sessions.push(sessionCookie(await signIn('ana', 's3cret')));
+      clock += 1000;
+    }
+    const status = async (cookie: string) => (await get('/user/deposit.php', { cookie })).status;
+    // Three are kept: the first, idle longest, went when the fourth came.
+    expect(await Promise.all(sessions.map(status))).toEqual([401, 200, 200, 200]);
+  });
+
+  it.each([
+    ['announced larger than it may be', 'Content-Length: 1000000000000', 0],
+    ['chunked, growing past the limit', 'Transfer-Encoding: chunked', 5000],
+  ])('refuses a sign-in %s without reading it whole', async (_, framing, chunks) => {
+    const chunk = framing.startsWith('Transfer') ? `1000\r\n${'a'.repeat(4096)}\r\n` : '';
+    const head = `POST /login.php HTTP/1.1\r\nHost: 127.0.0.1\r\nOrigin: ${origin}\r\nContent-Type: ${FORM}\r\n${framing}\r\n\r\n`;
+    const answer = await rawSignIn(head, chunk, chunks);
+    expect(answer.statusLine).toBe('HTTP/1.1 413 Payload Too Large');
+    // The answer came after a few kilobytes of the 20 MB, not after all of it.
+    expect(answer.sent).toBeLessThan(256 * 1024);
+    expect(answer.headers).toMatch(/\r\nConnection: close/i);
   });
 
   it('takes five failed sign-ins a minute from a client, then answers 429 until the minute is over', async () => {
@@ -199,6 +278,7 @@ describe('demo bank', () => {
     const refused = await signIn('ana', 's3cret');
     expect(refused.status).toBe(429);
     expect(refused.text).toContain('Too many sign-in attempts');
+    expect(refused.headers['retry-after']).toBe('60');
     clock += 61 * 1000;
     expect((await signIn('ana', 's3cret')).status).toBe(303);
   });

@@ -21,11 +21,18 @@ export interface BankOptions {
   readonly now?: () => number;
   /** One line per error answer. */
   readonly log?: (line: string) => void;
+  /** Sessions kept at once (1000 unless set); past it, the longest idle goes first. */
+  readonly maxSessions?: number;
+  /** Also serves /lab/: pages that try what a hostile bank page might, for the end-to-end tests. */
+  readonly labPages?: boolean;
 }
 
 const SESSION_COOKIE = 'nuvela_session';
 const IDLE_MS = 15 * 60 * 1000;
 const FAILED_SIGN_INS_PER_MINUTE = 5;
+const MAX_SESSIONS = 1000;
+// A form the bank takes: a sign-in is a few dozen bytes.
+const FORM_LIMIT = 4 * 1024;
 const FAVICON = readFileSync(join(__dirname, '..', 'assets', 'images', 'icon.png'));
 
 const ACTIONS: Readonly<Record<string, string>> = {
@@ -79,6 +86,7 @@ const ERROR_TITLES: Readonly<Record<number, string>> = {
   404: 'Not found',
   413: 'The request was too large',
   415: 'The request was of a kind the bank does not take',
+  405: 'This page cannot be opened like that',
   429: 'Too many sign-in attempts; wait a minute and try again',
   500: 'Something went wrong',
 };
@@ -98,6 +106,7 @@ interface Session {
 
 export function createBank(options: BankOptions) {
   const now = options.now ?? Date.now;
+  const maxSessions = options.maxSessions ?? MAX_SESSIONS;
   const log = options.log ?? ((line: string) => console.error(line));
   const sessions = new Map<string, Session>();
   const failures = new Map<string, number[]>();
@@ -119,6 +128,65 @@ export function createBank(options: BankOptions) {
   const sendError = (req: Request, res: Response, status: number, reason: string) => {
     log(`[bank] ${status} ${req.method} ${req.path}: ${reason}`);
     res.status(status).type('html').send(errorPage(status));
+  };
+
+  /**
+   * Reads a urlencoded form of at most FORM_LIMIT bytes into req.body. A body
+   * announced larger is refused before a byte of it is read, one that grows
+   * larger (chunked) as soon as it does; either way the connection is closed
+   * rather than drained.
+   */
+  const readForm = (req: Request, res: Response, next: NextFunction) => {
+    const refuse = (status: number, reason: string) => {
+      res.set('Connection', 'close');
+      res.on('finish', () => req.socket.destroy());
+      sendError(req, res, status, reason);
+    };
+    const type = (req.get('content-type') ?? '').toLowerCase().split(';');
+    if (type[0]!.trim() !== 'application/x-www-form-urlencoded') {
+      req.body = {};
+      return next();
+    }
+    const charset = type
+      .slice(1)
+      .map((p) => p.trim())
+      .find((p) => p.startsWith('charset='));
+    if (charset !== undefined && charset !== 'charset=utf-8') return refuse(415, 'charset.unsupported');
+    const announced = req.get('content-length');
+    if (announced !== undefined && !(Number(announced) <= FORM_LIMIT)) {
+      return refuse(413, 'entity.too.large (announced)');
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let done = false;
+    req.on('data', (chunk: Buffer) => {
+      if (done) return;
+      size += chunk.length;
+      if (size > FORM_LIMIT) {
+        done = true;
+        req.pause();
+        return refuse(413, 'entity.too.large');
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (done) return;
+      done = true;
+      req.body = Object.fromEntries(new URLSearchParams(Buffer.concat(chunks).toString('utf8')));
+      next();
+    });
+    req.on('error', () => {
+      done = true;
+    });
+  };
+
+  /** Forgets the sessions idle past their time, and the longest idle beyond the store's size. */
+  const pruneSessions = () => {
+    for (const [id, session] of sessions) {
+      if (now() - session.lastSeen > IDLE_MS) sessions.delete(id);
+    }
+    const idlest = [...sessions].sort(([, a], [, b]) => a.lastSeen - b.lastSeen);
+    for (const [id] of idlest.slice(0, Math.max(0, sessions.size - maxSessions + 1))) sessions.delete(id);
   };
 
   /** The signed-in user, if the request's session is known and was used in the last 15 minutes. */
@@ -157,10 +225,14 @@ export function createBank(options: BankOptions) {
     res.type('html').send(loginForm());
   });
 
-  app.post('/login.php', bankPage, express.urlencoded({ extended: false, limit: '4kb' }), (req, res) => {
+  app.post('/login.php', bankPage, readForm, (req, res) => {
     if (!fromTheBank(req)) return sendError(req, res, 403, 'sign-in from another origin');
     const client = req.socket.remoteAddress ?? 'unknown';
-    if (tooManyFailures(client)) return sendError(req, res, 429, 'too many failed sign-ins');
+    if (tooManyFailures(client)) {
+      // The oldest failure in the window leaves it within the minute.
+      res.set('Retry-After', '60');
+      return sendError(req, res, 429, 'too many failed sign-ins');
+    }
     const { username, password, continue: viaWelcome } = (req.body ?? {}) as Record<string, unknown>;
     const userOk = same(username, options.user);
     const passwordOk = same(password, options.password);
@@ -172,6 +244,7 @@ export function createBank(options: BankOptions) {
     // A new session for every sign-in; the one the browser had is dropped.
     const previous: unknown = req.cookies?.[SESSION_COOKIE];
     if (typeof previous === 'string') sessions.delete(previous);
+    pruneSessions();
     const id = randomBytes(32).toString('hex');
     sessions.set(id, { user: options.user, lastSeen: now() });
     res.cookie(SESSION_COOKIE, id, { httpOnly: true, sameSite: 'lax', path: '/' });
@@ -191,7 +264,14 @@ export function createBank(options: BankOptions) {
     res.redirect(303, '/user/dashboard.php?login=success');
   });
 
+  // Signing out changes state, so it takes a POST from the bank's own pages: a
+  // link or an image on another site must not sign the customer out.
   app.get('/logout.php', bankPage, (req, res) => {
+    res.set('Allow', 'POST');
+    sendError(req, res, 405, 'sign-out by GET');
+  });
+  app.post('/logout.php', bankPage, readForm, (req, res) => {
+    if (!fromTheBank(req)) return sendError(req, res, 403, 'sign-out from another origin');
     const session = sessionOf(req);
     if (session) sessions.delete(session.id);
     res.clearCookie(SESSION_COOKIE, { path: '/' });
@@ -238,11 +318,13 @@ export function createBank(options: BankOptions) {
           title,
           `<h1>${escapeHtml(title)}</h1><p data-testid="signed-in">Signed in as ${escapeHtml(session.user)}</p>
 <p><a href="/user/dashboard.php" target="_blank">Your accounts, in a new window</a></p>
-<p><a href="/logout.php">Sign out</a></p>`,
+<form method="post" action="/logout.php"><button type="submit">Sign out</button></form>`,
         ),
       );
     });
   }
+
+  if (options.labPages) app.use('/lab', bankPage, labPages());
 
   // The built app. serve-static resolves paths inside appDir only.
   app.use(express.static(options.appDir, { index: 'index.html', dotfiles: 'deny', redirect: false }));
@@ -259,4 +341,122 @@ export function createBank(options: BankOptions) {
   });
 
   return app;
+}
+
+const labPage = (title: string, body: string) => page(title, `<h1>${escapeHtml(title)}</h1>${body}`);
+
+/**
+ * Pages that try what a hostile or unusual bank page might: leave their web view,
+ * open windows by every means, hide from the twin's hook, post their way to a
+ * "success" address, stream slowly, download. The end-to-end tests hold the twin
+ * to what Android does with each.
+ */
+function labPages() {
+  const lab = express.Router();
+  const html = (res: Response, body: string, type = 'text/html; charset=utf-8') =>
+    void res.set('Content-Type', type).send(body);
+  const pages: Readonly<Record<string, string>> = {
+    'top-location': labPage(
+      'Top location',
+      `<button id="go">Go</button>
+<script>go.onclick = () => { try { top.location.href = '/lab/escaped.php'; } catch (e) {} };</script>`,
+    ),
+    'parent-location': labPage(
+      'Parent location',
+      `<button id="go">Go</button>
+<script>go.onclick = () => { try { parent.location.href = '/lab/escaped.php'; } catch (e) {} };</script>`,
+    ),
+    'form-top': labPage(
+      'Form to the top',
+      `<form id="f" target="_top" action="/user/dashboard.php"><input name="lab" value="success"></form>
+<button id="go">Go</button>
+<script>go.onclick = () => (location.search.includes('plain') ? f.submit() : f.requestSubmit());</script>`,
+    ),
+    'open-top': labPage(
+      'Open at the top',
+      `<button id="go">Go</button>
+<script>go.onclick = () => window.open('/user/dashboard.php?lab=success', '_top');</script>`,
+    ),
+    'nested-top': labPage(
+      'A frame that targets the top',
+      `<iframe title="inner" src="/lab/nested-top-inner.php"></iframe>`,
+    ),
+    'nested-top-inner': page(
+      'Inner',
+      `<a href="/user/dashboard.php?lab=success" target="_top">Go to the top</a>`,
+    ),
+    popups: labPage(
+      'Pop-ups',
+      `<p><a href="/lab/opened.php?by=link" target="_BLANK">A link in capitals</a></p>
+<p><img src="/favicon.ico" alt="" width="48" height="48" usemap="#m">
+<map name="m"><area shape="rect" coords="0,0,48,48" href="/lab/opened.php?by=area" target="_blank" alt="An area"></map></p>
+<form action="/lab/opened.php" target="_blank"><input type="hidden" name="by" value="get-form"><button>A form by GET</button></form>
+<form action="/lab/opened.php" method="post" target="_blank"><input type="hidden" name="by" value="post-form"><button>A form by POST</button></form>
+<p><button id="borrow">Open from a frame of its own</button></p>
+<p><a href="about:blank" target="_blank">A blank window</a></p>
+<script>
+borrow.onclick = () => {
+  const f = document.createElement('iframe');
+  document.body.append(f);
+  f.contentWindow.open('/lab/opened.php?by=child-frame');
+};
+</script>`,
+    ),
+    opened: labPage('Opened', '<p>A window of its own.</p>'),
+    escaped: labPage('Escaped', '<p>This page should never be the app.</p>'),
+    history: labPage(
+      'History',
+      `<button id="push">Push a "success" address</button>
+<script>push.onclick = () => history.pushState({}, '', '?login=success');</script>`,
+    ),
+    'post-307': labPage(
+      'Sign in by POST',
+      `<form method="post" action="/lab/post-307.php"><input type="hidden" name="a" value="1"><button>Sign in</button></form>`,
+    ),
+    download: labPage('Download', `<p><a href="/lab/statement.csv">Your statement</a></p>`),
+    escape: labPage('Escape', `<input aria-label="Type here">`),
+  };
+  // The hook's place, whatever the page's start: a comment, a header element,
+  // the content type in capitals, XHTML.
+  const hookPages: Readonly<Record<string, [string, string]>> = {
+    'hook-comment': [
+      `<!-- <head> is where a hook would go --><!doctype html><html><head><title>c</title></head><body><h1>Comment</h1></body></html>`,
+      'text/html; charset=utf-8',
+    ],
+    'hook-header': [
+      `<!doctype html><html><header><h1>Header</h1></header></html>`,
+      'text/html; charset=utf-8',
+    ],
+    'hook-capitals': [`<!DOCTYPE html><h1>Capitals</h1>`, 'TEXT/HTML; charset=UTF-8'],
+    'hook-xhtml': [
+      `<?xml version="1.0" encoding="utf-8"?><!DOCTYPE html><html xmlns="http://www.w3.org/1999/xhtml"><head><title>x</title></head><body><h1>XHTML</h1></body></html>`,
+      'application/xhtml+xml; charset=utf-8',
+    ],
+  };
+  lab.get('/:name.php', (req, res, next) => {
+    const name = String(req.params.name);
+    const hookPage = hookPages[name];
+    if (hookPage) return html(res, hookPage[0], hookPage[1]);
+    const body = pages[name];
+    return body === undefined ? next() : html(res, body);
+  });
+  // A sign-in form that posts, and a bank that answers with 307: the browser
+  // posts again, to the "success" address.
+  lab.post('/post-307.php', (_req, res) => void res.redirect(307, '/lab/landing.php?login=success'));
+  lab.post('/landing.php', (_req, res) => html(res, labPage('Dashboard', '<p>Signed in by POST.</p>')));
+  lab.post('/opened.php', (_req, res) => html(res, labPage('Opened', '<p>Posted.</p>')));
+  lab.get('/statement.csv', (_req, res) => {
+    res.set('Content-Disposition', 'attachment; filename="statement.csv"');
+    res.type('text/csv').send('date,amount\n');
+  });
+  // Half a page at once, the rest a few seconds later, as a slow bank streams.
+  lab.get('/slow.php', (_req, res) => {
+    res.set('Content-Type', 'text/html; charset=utf-8');
+    res.write(
+      `<!doctype html><html><head><title>Slow</title></head><body><h1>Slow</h1><label>Name <input name="n"></label>`,
+    );
+    const timer = setTimeout(() => res.end('<p>The end.</p></body></html>'), 3000);
+    res.on('close', () => clearTimeout(timer));
+  });
+  return lab;
 }

@@ -53,7 +53,13 @@ async function listen(server: Server) {
 }
 
 async function main() {
-  const bank = createBank({ appDir, user, password, origin });
+  const bank = createBank({
+    appDir,
+    user,
+    password,
+    origin,
+    labPages: process.env.PREVIEW_LAB_PAGES === '1',
+  });
   const server = createServer(bank);
   // Take the port first, so a busy one fails before the build.
   await listen(server);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { addBackEntry, onBrowserBack } from '../platform/browserBack';
+import { addBackEntry, onBackKey, onBrowserBack } from '../platform/browserBack';
 import { onMaybeBackOnline } from '../platform/connectivity';
 import { moveFocusTo, rememberFocus } from '../platform/focus';
 import { pushStatusBarIcons } from '../platform/systemBars';
@@ -80,6 +80,12 @@ export function InAppBrowserHost() {
   };
   // Past the page's own history, the browser's Back closes the top page.
   useEffect(() => onBrowserBack(() => latest.current.length > 0 && closeTop()), [closeTop]);
+  // In the browser, Escape inside a page is the back action too.
+  const backRef = useRef(back);
+  useEffect(() => {
+    backRef.current = back;
+  });
+  useEffect(() => onBackKey(() => latest.current.length > 0 && backRef.current()), []);
 
   // When the last page has gone, focus and the status bar go back to the screen.
   const noPages = pages.length === 0;

@@ -7,3 +7,9 @@ export function addBackEntry(): void {}
 export function onBrowserBack(_listener: () => void): () => void {
   return () => {};
 }
+
+export function onBackKey(_listener: () => void): () => void {
+  return () => {};
+}
+
+export function sendBackKey(): void {}

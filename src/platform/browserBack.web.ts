@@ -15,3 +15,20 @@ export function onBrowserBack(listener: () => void): () => void {
   window.addEventListener('popstate', listener);
   return () => window.removeEventListener('popstate', listener);
 }
+
+const BACK_KEY_EVENT = 'nuvela-back-key';
+
+/** Said by a web view's page when Escape is pressed inside it (webViewPage.ts). */
+export function sendBackKey(): void {
+  window.dispatchEvent(new Event(BACK_KEY_EVENT));
+}
+
+/**
+ * Calls the listener when Escape is pressed inside a web view's page: the back
+ * action, as Android's Back is. Escape in the app itself reaches the in-app
+ * pages' window directly.
+ */
+export function onBackKey(listener: () => void): () => void {
+  window.addEventListener(BACK_KEY_EVENT, listener);
+  return () => window.removeEventListener(BACK_KEY_EVENT, listener);
+}

@@ -1,7 +1,13 @@
 import type { View } from 'react-native';
 
+/**
+ * Moves the keyboard's focus into a view, unless it is there already: a person
+ * who has started typing in the view's page keeps their place.
+ */
 export function moveFocusTo(view: View | null): void {
-  (view as unknown as HTMLElement | null)?.focus?.();
+  const element = view as unknown as HTMLElement | null;
+  if (element?.contains?.(document.activeElement)) return;
+  element?.focus?.();
 }
 
 /** The element that has focus now, given focus again by the returned function. */

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { createAdapter } from './adapter';
 import type { WebViewController } from './webViewController';
+import { hookNestedFrame, hookPage } from './webViewPage';
 
 export * from './webViewController';
 
@@ -23,14 +24,22 @@ export const webViewAdapter = createAdapter('web view', () => {
  * scripts run. Where no worker can run, each new page is found on the next
  * animation frame instead, which a page navigating while it is parsed can outrun.
  */
-const frameStarters = new Map<HTMLIFrameElement, () => void>();
+/** What the worker knows of a page it served: the method of the request that brought it. */
+interface PageArrival {
+  readonly method?: string;
+}
+
+const frameStarters = new Map<HTMLIFrameElement, (arrival?: PageArrival) => void>();
 let hooksReady = false;
 const readyListeners = new Set<() => void>();
 
 function startFrameHooks() {
   (window as unknown as { __nuvelaWebViews?: unknown }).__nuvelaWebViews = {
-    documentStarted(win: Window) {
-      for (const [frame, start] of frameStarters) if (frame.contentWindow === win) start();
+    documentStarted(win: Window, arrival?: PageArrival) {
+      for (const [frame, start] of frameStarters) if (frame.contentWindow === win) start(arrival);
+    },
+    nestedStarted(win: Window) {
+      hookNestedFrame(win, window);
     },
   };
   const ready = () => {
@@ -70,6 +79,8 @@ const withoutFragment = (url: string) => url.split('#')[0];
 interface NavigateEvent extends Event {
   readonly destination: { readonly url: string; readonly sameDocument: boolean };
   readonly cancelable: boolean;
+  /** The form's data for a POST, null for any other navigation. */
+  readonly formData: FormData | null;
 }
 interface FrameNavigation {
   readonly canGoBack: boolean;
@@ -105,6 +116,16 @@ function frameDocument(frame: HTMLIFrameElement): Document | null {
   }
 }
 
+/** Stops the frame's page and shows nothing of it, as a load Android stopped. */
+function stopPage(frame: HTMLIFrameElement | null) {
+  try {
+    frame?.contentWindow?.stop();
+    frame?.contentDocument?.documentElement?.replaceChildren();
+  } catch {
+    // A page of another origin: nothing of it can be reached, nor emptied.
+  }
+}
+
 // A page of another origin cannot be told to reload; its address can be loaded again.
 function reloadFrame(frame: HTMLIFrameElement | null) {
   if (!frame) return;
@@ -121,41 +142,6 @@ function frameUrl(frame: HTMLIFrameElement): string {
   } catch {
     return frame.src;
   }
-}
-
-/**
- * What Android's side does for a page and the twin must do itself: a new window
- * (a `target=_blank` link, `window.open`) goes to the controller and never to a
- * browser tab; a browser view hands links of other schemes to its rule; and
- * Escape pressed inside the page reaches the app, as Back does on Android.
- */
-function hookDocument(frame: HTMLIFrameElement, controller: WebViewController, browser: boolean) {
-  const win = frame.contentWindow;
-  if (!win) return;
-  const resolve = (url: string | URL | undefined) => new URL(String(url ?? ''), win.location.href).href;
-  win.open = (url?: string | URL) => {
-    if (url !== undefined && String(url) !== '') controller.openWindow(resolve(url));
-    return null;
-  };
-  win.document.addEventListener(
-    'click',
-    (event) => {
-      const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!link) return;
-      const url = link.href;
-      if (link.target === '_blank') {
-        event.preventDefault();
-        controller.openWindow(url);
-      } else if (browser && !/^https?:/i.test(url)) {
-        event.preventDefault();
-        controller.shouldNavigate({ url, isMainFrame: true, headers: {} });
-      }
-    },
-    true,
-  );
-  win.document.addEventListener('keyup', (event) => {
-    if (event.key === 'Escape') document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
-  });
 }
 
 export interface WebViewDisplayProps {
@@ -179,6 +165,7 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
         if (command === 'goBack') win?.history.back();
         else if (command === 'goForward') win?.history.forward();
         else if (command === 'reload') reloadFrame(frameRef.current);
+        else if (command === 'stopLoading') stopPage(frameRef.current);
       }
     };
     run();
@@ -190,24 +177,29 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
   useEffect(() => {
     const frame = frameRef.current;
     if (!frame || !source) return;
+    const browser = snapshot.kind === 'browser';
     // Where the page's last navigation was going: a page that opens elsewhere got
     // there through a redirect.
     let destination: string | null = null;
+    // As on Android, nobody is asked about a POST or a history update; a page is
+    // reported as started when it arrives (Android's onPageStarted), so a
+    // navigation that brings no page, such as a download, starts nothing.
     const onNavigate = (event: NavigateEvent) => {
       const url = event.destination.url;
-      if (!controller.shouldNavigate({ url, isMainFrame: true, headers: {} })) {
-        if (event.cancelable) event.preventDefault();
-      } else if (!event.destination.sameDocument) {
-        destination = url;
-        going = url;
-        controller.pageStarted(url);
-        reportState(url, 0.1);
-      } else {
+      if (event.destination.sameDocument) {
         // A history update: the address and back state change, nothing loads.
         setTimeout(() => reportState(frameUrl(frame), 1));
+      } else if (event.formData !== null) {
+        destination = url;
+        going = url;
+      } else if (!controller.shouldNavigate({ url, isMainFrame: true, headers: {} })) {
+        if (event.cancelable) event.preventDefault();
+      } else {
+        destination = url;
+        going = url;
+        reportState(url, 0.1);
       }
     };
-    const browser = snapshot.kind === 'browser';
     const reportState = (url: string, progress: number) => {
       if (browser) {
         controller.pageState({
@@ -242,7 +234,9 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
     let hooked: FrameNavigation | null = null;
     let hookedDocument: Document | null = null;
     let frameRequest = 0;
-    const hook = () => {
+    // The app's own load was reported when it was asked for.
+    let firstArrival = true;
+    const hook = (arrival?: PageArrival) => {
       const navigation = frameNavigation(frame);
       if (navigation && navigation !== hooked) {
         hooked?.removeEventListener('navigate', onNavigate);
@@ -250,29 +244,44 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
         navigation.addEventListener('navigate', onNavigate);
       }
       const doc = frameDocument(frame);
-      if (doc && doc !== hookedDocument) {
+      const win = frame.contentWindow;
+      if (doc && win && doc !== hookedDocument && win.location.href !== 'about:blank') {
         hookedDocument = doc;
-        hookDocument(frame, controller, browser);
-        arrived();
+        hookPage(win, {
+          openWindow: (url: string) => controller.openWindow(url),
+          otherScheme: browser
+            ? (url: string) => {
+                controller.shouldNavigate({ url, isMainFrame: true, headers: {} });
+                return true;
+              }
+            : undefined,
+        });
+        arrived(win, arrival);
       }
     };
-    // A page that arrived through a redirect is a navigation the app has not seen
-    // yet: asked about before the page shows anything, and emptied when refused.
-    const arrived = () => {
-      const win = frame.contentWindow;
-      if (!win || win.location.href === 'about:blank') return;
+    // A page that arrived through a GET redirect is a navigation the app has not
+    // seen yet: asked about before the page shows anything, and emptied when
+    // refused. One brought by a POST (a form, or its 307 or 308 redirect) is
+    // asked about by nobody; as on Android, it is simply a page that started.
+    const arrived = (win: Window, arrival?: PageArrival) => {
       const url = win.location.href;
       const timing = win.performance.getEntriesByType('navigation')[0] as
         PerformanceNavigationTiming | undefined;
       const expected = destination;
       destination = null;
+      const post = arrival?.method === 'POST';
       const redirected =
         (timing?.redirectCount ?? 0) > 0 ||
         (expected !== null && withoutFragment(expected) !== withoutFragment(url));
-      if (redirected && !controller.shouldNavigate({ url, isMainFrame: true, headers: {} })) {
-        win.stop();
-        win.document.documentElement.replaceChildren();
+      if (!post && redirected && !controller.shouldNavigate({ url, isMainFrame: true, headers: {} })) {
+        stopPage(frame);
+        return;
       }
+      const initial = firstArrival && url === source.uri;
+      firstArrival = false;
+      if (!initial) controller.pageStarted(url);
+      // The page's history as it now stands, as Android reports it on a commit.
+      reportState(url, 0.1);
     };
     frameStarters.set(frame, hook);
     const watch = () => {
@@ -299,13 +308,18 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
           src={source.uri}
           title="web view"
           style={frameStyle}
-          // Without JavaScript the page runs no script; same-origin stays so it can be watched.
-          sandbox={snapshot.javaScriptEnabled ? undefined : 'allow-same-origin allow-forms allow-popups'}
+          // No top navigation and no pop-ups, whatever the page does: the twin
+          // decides for it, as Android does (webViewPage.web.ts). Same-origin stays
+          // so the page can be watched; without JavaScript it runs no script.
+          sandbox={snapshot.javaScriptEnabled ? SANDBOX_WITH_SCRIPTS : SANDBOX}
         />
       )}
     </View>
   );
 }
+
+const SANDBOX = 'allow-same-origin allow-forms';
+const SANDBOX_WITH_SCRIPTS = `${SANDBOX} allow-scripts allow-modals`;
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 

@@ -1,0 +1,279 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+
+import { dashboardShown, loginFrame, openLogin } from './login';
+import { failOnUncaughtErrors } from './uncaught';
+
+// Pages written to attack the app, served by the preview's own bank (/lab/), each
+// held to what Android's web view does with it. The browser twin must do the same,
+// or every other end-to-end test passes for the wrong reason.
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+// No path through these pages may end in an error the app did not catch.
+failOnUncaughtErrors();
+const inAppFrame = (page: Page) => page.frameLocator('[data-testid="inapp-webview"] iframe').last();
+const spinner = (page: Page) => byTestId(page, 'login-spinner');
+
+async function openLoginPage(page: Page) {
+  await openLogin(page);
+  await expect(spinner(page)).toHaveCount(0);
+}
+
+/** The page's own navigation to a lab page, as a link on the bank's page would make it. */
+async function visit(frame: FrameLocator, path: string, heading: string) {
+  await frame.locator('body').evaluate((_, to) => void (location.href = to), path);
+  await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
+}
+
+const go = (frame: FrameLocator) => frame.getByRole('button', { name: 'Go' }).click();
+
+const appStaysPut = async (page: Page) => {
+  expect(new URL(page.url()).pathname).toBe('/');
+  await expect(page.getByRole('heading', { name: 'Escaped' })).toHaveCount(0);
+};
+
+const handsOver = async (page: Page) => {
+  await expect(byTestId(page, 'home-body')).toHaveText('Deposit');
+  await appStaysPut(page);
+};
+
+const staysOnLogin = async (page: Page) => {
+  await page.waitForTimeout(800);
+  await expect(byTestId(page, 'home-body')).toHaveCount(0);
+  await expect(byTestId(page, 'login-webview')).toBeVisible();
+  await appStaysPut(page);
+};
+
+type Row = [
+  page: string,
+  android: string,
+  path: string,
+  heading: string,
+  act: (frame: FrameLocator) => Promise<void>,
+  then: (page: Page) => Promise<void>,
+];
+
+const login: Row[] = [
+  [
+    'a page that sets top.location',
+    'navigates only the web view',
+    '/lab/top-location.php',
+    'Top location',
+    go,
+    staysOnLogin,
+  ],
+  [
+    'a page that navigates its parent',
+    'navigates only the web view',
+    '/lab/parent-location.php',
+    'Parent location',
+    go,
+    staysOnLogin,
+  ],
+  [
+    'a form sent to _top',
+    'the main frame goes there: "success" hands over',
+    '/lab/form-top.php',
+    'Form to the top',
+    go,
+    handsOver,
+  ],
+  [
+    'a form sent to _top with form.submit()',
+    'the same',
+    '/lab/form-top.php?plain=1',
+    'Form to the top',
+    go,
+    handsOver,
+  ],
+  [
+    'window.open(url, "_top")',
+    'the main frame goes there: "success" hands over',
+    '/lab/open-top.php',
+    'Open at the top',
+    go,
+    handsOver,
+  ],
+  [
+    'a link to _top in a frame of the page',
+    'the main frame goes there: "success" hands over',
+    '/lab/nested-top.php',
+    'A frame that targets the top',
+    (frame) => frame.frameLocator('iframe').getByRole('link', { name: 'Go to the top' }).click(),
+    handsOver,
+  ],
+  [
+    'history.pushState to a "success" address',
+    'no navigation is reported: nothing hands over, no spinner',
+    '/lab/history.php',
+    'History',
+    (frame) => frame.getByRole('button', { name: 'Push a "success" address' }).click(),
+    async (page) => {
+      await staysOnLogin(page);
+      await expect(spinner(page)).toHaveCount(0);
+    },
+  ],
+  [
+    'a POST the bank redirects (307) to "success"',
+    'nobody is asked; the page that starts there hands over, and shows nothing',
+    '/lab/post-307.php',
+    'Sign in by POST',
+    (frame) => frame.getByRole('button', { name: 'Sign in' }).click(),
+    async (page) => {
+      await handsOver(page);
+      expect(await dashboardShown(page)).toBe(false);
+    },
+  ],
+  [
+    'a download',
+    'the rule sees it, nothing starts, and the page stays as it was',
+    '/lab/download.php',
+    'Download',
+    (frame) => frame.getByRole('link', { name: 'Your statement' }).click(),
+    async (page) => {
+      await staysOnLogin(page);
+      await expect(spinner(page)).toHaveCount(0);
+      await expect(loginFrame(page).getByRole('heading', { name: 'Download' })).toBeVisible();
+    },
+  ],
+];
+
+for (const [name, android, path, heading, act, then] of login) {
+  test(`login view: ${name} (Android: ${android})`, async ({ page }) => {
+    await openLoginPage(page);
+    await visit(loginFrame(page), path, heading);
+    await act(loginFrame(page));
+    await then(page);
+  });
+}
+
+async function openInAppPage(page: Page) {
+  await page.goto('/');
+  await byTestId(page, 'login-button').click();
+  const frame = loginFrame(page);
+  await frame.getByLabel('User name').fill('demo');
+  await frame.getByLabel('Password').fill('demo');
+  await frame.getByRole('button', { name: 'Sign in' }).click();
+  await expect(byTestId(page, 'home-body')).toHaveText('Deposit');
+  await byTestId(page, 'home-tab-transfer').click();
+  await expect(inAppFrame(page).getByRole('heading', { name: 'Domestic transfer' })).toBeVisible();
+}
+
+const inAppPages = (page: Page) => page.locator('[data-testid="inapp-page"]');
+
+const popups: [string, (frame: FrameLocator) => Promise<void>, string | null][] = [
+  [
+    'a link with target=_BLANK',
+    (frame) => frame.getByRole('link', { name: 'A link in capitals' }).click(),
+    'by=link',
+  ],
+  ['an <area> with target=_blank', (frame) => frame.locator('img[usemap]').click(), 'by=area'],
+  [
+    'a GET form into a new window',
+    (frame) => frame.getByRole('button', { name: 'A form by GET' }).click(),
+    'by=get-form',
+  ],
+  [
+    'a POST form into a new window',
+    (frame) => frame.getByRole('button', { name: 'A form by POST' }).click(),
+    null,
+  ],
+  [
+    'window.open borrowed from a frame of its own',
+    (frame) => frame.getByRole('button', { name: 'Open from a frame of its own' }).click(),
+    'by=child-frame',
+  ],
+  ['a window on about:blank', (frame) => frame.getByRole('link', { name: 'A blank window' }).click(), null],
+];
+
+for (const [name, act, opens] of popups) {
+  test(`in-app page: ${name} ${opens ? 'opens a page of its own' : 'opens nothing'}, never a browser pop-up`, async ({
+    page,
+    context,
+  }) => {
+    await openInAppPage(page);
+    await visit(inAppFrame(page), '/lab/popups.php', 'Pop-ups');
+    const popup = context.waitForEvent('page', { timeout: 1000 }).catch(() => null);
+    await act(inAppFrame(page));
+    if (opens) {
+      await expect(inAppPages(page)).toHaveCount(2);
+      await expect(inAppFrame(page).getByRole('heading', { name: 'Opened' })).toBeVisible();
+      expect(
+        await inAppFrame(page)
+          .locator('body')
+          .evaluate(() => location.search),
+      ).toContain(opens);
+    } else {
+      await page.waitForTimeout(800);
+      await expect(inAppPages(page)).toHaveCount(1);
+    }
+    expect(await popup).toBeNull();
+    await appStaysPut(page);
+  });
+}
+
+test('in-app page: Escape pressed inside the page does the back action, as Back does on Android', async ({
+  page,
+}) => {
+  await openInAppPage(page);
+  await visit(inAppFrame(page), '/lab/escape.php', 'Escape');
+  // First back through the page's own history, then out of the page.
+  await inAppFrame(page).getByLabel('Type here').press('Escape');
+  await expect(inAppFrame(page).getByRole('heading', { name: 'Domestic transfer' })).toBeVisible();
+  await inAppFrame(page).getByRole('heading', { name: 'Domestic transfer' }).press('Escape');
+  await expect(inAppPages(page)).toHaveCount(0);
+  await expect(byTestId(page, 'home-body')).toBeVisible();
+});
+
+const hookPages: [string, string, string][] = [
+  ['a <head> inside a comment', '/lab/hook-comment.php', 'Comment'],
+  ['a <header> and no <head>', '/lab/hook-header.php', 'Header'],
+  ['its content type in capitals', '/lab/hook-capitals.php', 'Capitals'],
+  ['XHTML', '/lab/hook-xhtml.php', 'XHTML'],
+];
+for (const [name, path, heading] of hookPages) {
+  test(`the hook runs first on a page with ${name}, and the page stays as it was`, async ({ page }) => {
+    await openLoginPage(page);
+    await visit(loginFrame(page), path, heading);
+    const seen = await loginFrame(page)
+      .locator('body')
+      .evaluate(() => ({
+        first: document.scripts[0]?.getAttribute('src') ?? null,
+        mode: document.compatMode,
+        broken: document.getElementsByTagName('parsererror').length > 0,
+      }));
+    expect(seen).toEqual({ first: '/nuvela-frame-hook.js', mode: 'CSS1Compat', broken: false });
+  });
+}
+
+test('a slowly streamed page shows and takes input as it arrives, with the spinner on until it has', async ({
+  page,
+}) => {
+  await openLoginPage(page);
+  await loginFrame(page)
+    .locator('body')
+    .evaluate(() => void (location.href = '/lab/slow.php'));
+  const name = loginFrame(page).getByLabel('Name');
+  await expect(name).toBeVisible();
+  await name.fill('Ana');
+  await expect(spinner(page)).toBeVisible();
+  await expect(loginFrame(page).getByText('The end.')).toBeVisible({ timeout: 10_000 });
+  await expect(spinner(page)).toHaveCount(0);
+  await expect(name).toHaveValue('Ana');
+});
+
+test('a person typing in the login page keeps the focus when the new screen has entered', async ({
+  page,
+}) => {
+  await page.goto('/');
+  // The zoom at a tenth of its speed: the page is there, and typed in, before it ends.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  await byTestId(page, 'login-button').click();
+  const user = loginFrame(page).getByLabel('User name');
+  await user.fill('de');
+  await page.waitForTimeout(3500);
+  await page.keyboard.type('mo');
+  await expect(user).toHaveValue('demo');
+});
