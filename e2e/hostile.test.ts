@@ -212,6 +212,36 @@ for (const [name, act, opens] of popups) {
   });
 }
 
+for (const [name, path, heading, act, opens] of [
+  [
+    'a mail link a person taps',
+    '/lab/mail.php',
+    'Mail',
+    (frame: FrameLocator) => frame.getByRole('link', { name: 'Write to us' }).click(),
+    true,
+  ],
+  [
+    'a mail address a script opens with no tap',
+    '/lab/mail-on-load.php',
+    'Mail on load',
+    async () => {},
+    false,
+  ],
+] as const) {
+  test(`in-app page: ${name} ${opens ? 'goes to the mail app' : 'starts no other app'}`, async ({
+    page,
+    context,
+  }) => {
+    await openInAppPage(page);
+    const outside = context.waitForEvent('page', { timeout: opens ? 2000 : 8000 }).catch(() => null);
+    await visit(inAppFrame(page), path, heading);
+    await act(inAppFrame(page));
+    // The browser's stand-in for the mail app is a window of its own.
+    expect((await outside) !== null).toBe(opens);
+    await appStaysPut(page);
+  });
+}
+
 test('in-app page: Escape pressed inside the page does the back action, as Back does on Android', async ({
   page,
 }) => {

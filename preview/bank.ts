@@ -403,6 +403,12 @@ borrow.onclick = () => {
 </script>`,
     ),
     opened: labPage('Opened', '<p>A window of its own.</p>'),
+    mail: labPage('Mail', `<p><a href="mailto:help@nuvela.example">Write to us</a></p>`),
+    'mail-on-load': labPage(
+      'Mail on load',
+      // Later than any tap's activation lasts (five seconds in Chromium).
+      `<script>setTimeout(() => (location.href = 'mailto:help@nuvela.example'), 6000);</script>`,
+    ),
     escaped: labPage('Escaped', '<p>This page should never be the app.</p>'),
     history: labPage(
       'History',

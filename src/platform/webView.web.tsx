@@ -81,7 +81,20 @@ interface NavigateEvent extends Event {
   readonly cancelable: boolean;
   /** The form's data for a POST, null for any other navigation. */
   readonly formData: FormData | null;
+  /** A person's click on a link, or a form they sent. */
+  readonly userInitiated: boolean;
 }
+
+// As Android's WebResourceRequest.hasGesture: a person's click, or a script
+// running on their tap in the page.
+function tapped(event: NavigateEvent, frame: HTMLIFrameElement): boolean {
+  try {
+    return event.userInitiated || frame.contentWindow?.navigator.userActivation?.isActive === true;
+  } catch {
+    return event.userInitiated;
+  }
+}
+
 interface FrameNavigation {
   readonly canGoBack: boolean;
   readonly canGoForward: boolean;
@@ -192,7 +205,9 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
       } else if (event.formData !== null) {
         destination = url;
         going = url;
-      } else if (!controller.shouldNavigate({ url, isMainFrame: true, headers: {} })) {
+      } else if (
+        !controller.shouldNavigate({ url, isMainFrame: true, headers: {}, hasGesture: tapped(event, frame) })
+      ) {
         if (event.cancelable) event.preventDefault();
       } else {
         destination = url;
@@ -251,7 +266,8 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
           openWindow: (url: string) => controller.openWindow(url),
           otherScheme: browser
             ? (url: string) => {
-                controller.shouldNavigate({ url, isMainFrame: true, headers: {} });
+                // Only ever on a person's click.
+                controller.shouldNavigate({ url, isMainFrame: true, headers: {}, hasGesture: true });
                 return true;
               }
             : undefined,
