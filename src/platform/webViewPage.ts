@@ -1,12 +1,12 @@
 /**
- * For the browser twin (webView.web.tsx) only. What a page in the twin may do, held to what it may do in Android's
- * web view. The frame is sandboxed without top navigation and without pop-ups,
- * so nothing of a page reaches the app's own window or a browser tab; what
- * Android would still do for the page, the twin does itself here: a new window
- * (a link, an `<area>`, a form or `window.open`, from any frame of the page, with
- * any target that is not a frame of its own) becomes the app's new-window
- * request, and a `_top` or `_parent` target navigates the page's own frame, which
- * is the top of its web view.
+ * For the browser twin (webView.web.tsx) only: what a page in the twin may do,
+ * held to what it may do in Android's web view. The frame is sandboxed without
+ * top navigation, pop-ups or downloads, so nothing of a page reaches the app's
+ * own window or a browser tab; what Android would still do for the page, the
+ * twin does itself here: a new window (a link, an `<area>`, a form or
+ * `window.open`, from any frame of the page, with any target that is not a frame
+ * of its own) becomes the app's new-window request, and a `_top` or `_parent`
+ * target navigates the page's own frame, which is the top of its web view.
  */
 
 import { sendBackKey } from './browserBack';
