@@ -69,6 +69,12 @@ describe('installed react-native-webview', () => {
       [/getEventDispatcherForReactTag/],
     ],
     [
+      'sends every event of the web view clients through the checked dispatch',
+      () => read('RNCWebViewClient.java') + read('RNCWebChromeClient.java'),
+      [/\(\(RNCWebView\) webView\)\.dispatchEvent\(webView, new TopLoadingFinishEvent\(/],
+      [/getEventDispatcherForReactTag/],
+    ],
+    [
       'drops an event of a view React has let go',
       () => method('RNCWebView.java', 'protected void dispatchEvent('),
       [/if \(dispatcher != null\) \{\s*dispatcher\.dispatchEvent\(event\);/],
