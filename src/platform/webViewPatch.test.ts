@@ -145,13 +145,13 @@ describe('installed react-native-webview', () => {
       [],
     ],
     [
-      'puts a download through the navigation rule before the download manager',
+      'puts a download through the navigation rule before the download manager, and starts none without it',
       () =>
         read('RNCWebViewManagerImpl.kt').slice(
           read('RNCWebViewManagerImpl.kt').indexOf('setDownloadListener('),
         ),
       [
-        /^[^{]*\{[^\n]*\n[^\n]*\n\s*if \(webView\.getRNCWebViewClient\(\)\?\.isDownloadRefused\(webView, url\) == true\) return@DownloadListener/,
+        /^[^{]*\{[^\n]*\n(?:\s*\/\/[^\n]*\n)*\s*if \(webView\.getRNCWebViewClient\(\)\?\.isDownloadRefused\(webView, url\) != false\) return@DownloadListener/,
       ],
       [],
     ],
