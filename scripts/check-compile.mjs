@@ -12,7 +12,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
 import { checkAgainstApiDump } from './native/api-dump.mjs';
-import { CompileError, compileModule, compileStubs, filesUnder, runCheck } from './native/compiler.mjs';
+import { filesUnder } from './files.mjs';
+import { CompileError, compileModule, compileStubs, runCheck } from './native/compiler.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const require = createRequire(join(root, 'package.json'));

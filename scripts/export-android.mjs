@@ -1,9 +1,11 @@
 // Proves the Android JavaScript bundle builds: exports it into a temporary folder
 // and fails unless a Hermes bytecode bundle (.hbc) comes out.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { filesUnder } from './files.mjs';
 
 const out = mkdtempSync(join(tmpdir(), 'nuvela-android-'));
 try {
@@ -15,12 +17,7 @@ try {
     console.error(`Android export failed (exit ${run.status}).`);
     process.exit(1);
   }
-  const files = (dir) =>
-    readdirSync(dir).flatMap((name) => {
-      const path = join(dir, name);
-      return statSync(path).isDirectory() ? files(path) : [path];
-    });
-  const bundles = files(out).filter((path) => path.endsWith('.hbc'));
+  const bundles = filesUnder(out, ['.hbc']);
   if (bundles.length === 0) {
     console.error('Android export produced no Hermes bundle (.hbc).');
     process.exit(1);

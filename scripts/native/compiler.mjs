@@ -3,9 +3,11 @@
 // Kotlin first, reading the Java sources beside it, then javac with Kotlin's
 // classes on its class path. Shared by the native checks.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { delimiter, dirname, join, resolve } from 'node:path';
+
+import { filesUnder } from '../files.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 const require = createRequire(join(root, 'package.json'));
@@ -16,14 +18,6 @@ const JVM_TARGET = '17';
 
 export const stubsDir = join(root, 'stubs');
 export const kotlinStdlib = join(kotlinHome, 'lib/kotlin-stdlib.jar');
-
-/** Every file under `dir` whose name ends with one of `endings`. */
-export function filesUnder(dir, endings) {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { recursive: true })
-    .map((entry) => join(dir, String(entry)))
-    .filter((path) => endings.some((ending) => path.endsWith(ending)) && statSync(path).isFile());
-}
 
 function tool(name) {
   const home = process.env.JAVA_HOME;

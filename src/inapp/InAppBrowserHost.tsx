@@ -73,19 +73,15 @@ export function InAppBrowserHost() {
   }, [change]);
 
   const closeTop = useCallback(() => change(latest.current.slice(0, -1)), [change]);
-  const back = () => {
+  const back = useCallback(() => {
     const top = latest.current.at(-1);
     if (top?.getView().canGoBack) void top.controller.goBack();
     else closeTop();
-  };
+  }, [closeTop]);
   // Past the page's own history, the browser's Back closes the top page.
   useEffect(() => onBrowserBack(() => latest.current.length > 0 && closeTop()), [closeTop]);
   // In the browser, Escape inside a page is the back action too.
-  const backRef = useRef(back);
-  useEffect(() => {
-    backRef.current = back;
-  });
-  useEffect(() => onBackKey(() => latest.current.length > 0 && backRef.current()), []);
+  useEffect(() => onBackKey(() => latest.current.length > 0 && back()), [back]);
 
   // When the last page has gone, focus and the status bar go back to the screen.
   const noPages = pages.length === 0;

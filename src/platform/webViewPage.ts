@@ -23,11 +23,12 @@ type FrameWindow = Window & typeof globalThis;
 
 // Keyed by document: a frame's window object stays the same across its pages.
 const hooked = new WeakSet<Document>();
-const pages = new WeakMap<Window, { readonly page: Window; readonly actions: PageActions }>();
+// Each page shown in a web view, with what its web view does for it.
+const pages = new WeakMap<Window, PageActions>();
 
 /** Hooks the page shown in a web view's frame: `page` is the frame's window. */
 export function hookPage(page: Window, actions: PageActions): void {
-  pages.set(page, { page, actions });
+  pages.set(page, actions);
   hookWindow(page, page, actions);
 }
 
@@ -39,8 +40,8 @@ export function hookNestedFrame(win: Window, appWindow: Window): void {
   } catch {
     return;
   }
-  const entry = pages.get(page);
-  if (entry) hookWindow(win, entry.page, entry.actions);
+  const actions = pages.get(page);
+  if (actions) hookWindow(win, page, actions);
 }
 
 type Target = { kind: 'self' } | { kind: 'frame'; win: Window } | { kind: 'new' };
