@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo/android',
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
+  // Notes the modules each start-up runs (bench/modules.bench.tsx).
+  runtime: '<rootDir>/bench/moduleCountingRuntime.js',
   setupFiles: ['<rootDir>/bench/renderCounter.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
 };

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Dimensions, Linking } from 'react-native';
 
 import { renderApp } from '../test/app';
@@ -26,7 +27,7 @@ const swipeTo = (page: number) =>
 
 afterAll(() => {
   const out = process.env.BENCH_OUT;
-  if (out) writeFileSync(out, JSON.stringify(figures, null, 2));
+  if (out) writeFileSync(join(out, 'renders.json'), JSON.stringify(figures, null, 2));
   else console.log(figures);
 });
 

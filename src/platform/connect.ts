@@ -1,6 +1,6 @@
 import type { Adapter } from './adapter';
 import { urlLauncherAdapter } from './urlLauncher';
-import { webViewAdapter } from './webView';
+import { webViewAdapter } from './webViewAdapter';
 
 const adapters: readonly Adapter<unknown>[] = [webViewAdapter, urlLauncherAdapter];
 

@@ -3,20 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { parseUri } from '../uri';
-import { createAdapter } from './adapter';
+import { webViewAdapter, type NativeWebView } from './webViewAdapter';
 import type { WebViewController } from './webViewController';
 
 export * from './webViewController';
+export { webViewAdapter } from './webViewAdapter';
 
-type NativeWebView = typeof import('react-native-webview');
 type WebViewHandle = InstanceType<NativeWebView['WebView']>;
-
-// Loaded lazily: the library throws at load time when its native module is
-// missing from the binary, and that must not stop the app from starting.
-export const webViewAdapter = createAdapter<NativeWebView>('web view', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-webview'),
-);
 
 export interface WebViewDisplayProps {
   readonly controller: WebViewController;

@@ -1,40 +1,25 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createAdapter } from './adapter';
+import { useFrameHooksReady, webViewAdapter, type PageArrival } from './webViewAdapter.web';
 import type { WebViewController } from './webViewController';
 import { hookNestedFrame, hookPage } from './webViewPage';
 
 export * from './webViewController';
+export { webViewAdapter } from './webViewAdapter.web';
 
 /**
- * The browser twin of the web view: an iframe. A page on the app's own origin is
- * watched through its window's Navigation API; a cross-origin page cannot be.
- */
-export const webViewAdapter = createAdapter('web view', () => {
-  if (typeof document === 'undefined') throw new Error('no document to host a web view in');
-  startFrameHooks();
-  return document;
-});
-
-/**
- * Pages in a frame announce themselves from their first line: a service worker
- * (public/nuvela-twin-sw.js) puts a hook at the top of each same-origin page it
+ * Pages in a frame announce themselves from their first line: the twin's service
+ * worker (webViewAdapter.web.ts) puts a hook at the top of each same-origin page it
  * serves to a frame, which calls documentStarted here before the page's own
  * scripts run. Where no worker can run, each new page is found on the next
  * animation frame instead, which a page navigating while it is parsed can outrun.
  */
-/** What the worker knows of a page it served: the method of the request that brought it. */
-interface PageArrival {
-  readonly method?: string;
-}
-
 const frameStarters = new Map<HTMLIFrameElement, (arrival?: PageArrival) => void>();
-let hooksReady = false;
-const readyListeners = new Set<() => void>();
 
-function startFrameHooks() {
-  (window as unknown as { __nuvelaWebViews?: unknown }).__nuvelaWebViews = {
+function installFrameHooks() {
+  const app = window as unknown as { __nuvelaWebViews?: unknown };
+  app.__nuvelaWebViews ??= {
     documentStarted(win: Window, arrival?: PageArrival) {
       for (const [frame, start] of frameStarters) if (frame.contentWindow === win) start(arrival);
     },
@@ -42,35 +27,6 @@ function startFrameHooks() {
       hookNestedFrame(win, window);
     },
   };
-  const ready = () => {
-    hooksReady = true;
-    readyListeners.forEach((listener) => listener());
-  };
-  const worker = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
-  if (!worker) return ready();
-  // The first page waits for the worker, at most a second from the start (a
-  // person takes longer to reach the login): without it the twin still works,
-  // only later. Registered once the first screen is out, to keep it off the start.
-  const timeout = setTimeout(ready, 1000);
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      worker
-        .register('/nuvela-twin-sw.js', { scope: '/' })
-        .then(() => worker.ready)
-        .then(ready, ready)
-        .finally(() => clearTimeout(timeout));
-    }),
-  );
-}
-
-function useFrameHooksReady(): boolean {
-  return useSyncExternalStore(
-    (listener) => {
-      readyListeners.add(listener);
-      return () => readyListeners.delete(listener);
-    },
-    () => hooksReady,
-  );
 }
 
 const withoutFragment = (url: string) => url.split('#')[0];
@@ -164,6 +120,7 @@ export interface WebViewDisplayProps {
 
 export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
   webViewAdapter.get();
+  installFrameHooks();
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const frameRef = useRef<HTMLIFrameElement>(null);
   const source = snapshot.source;

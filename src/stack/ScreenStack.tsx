@@ -12,7 +12,21 @@ interface Entry {
   readonly entering: boolean;
 }
 
-export type ScreenTable = Readonly<Record<RouteName, ComponentType<ScreenProps>>>;
+/** A screen whose code comes later: `get` gives it once there, `load` brings it. */
+export interface LaterScreen {
+  readonly get: () => ComponentType<ScreenProps> | undefined;
+  readonly load: () => Promise<unknown>;
+}
+
+export type ScreenTable = Readonly<Record<RouteName, ComponentType<ScreenProps> | LaterScreen>>;
+
+const isLater = (screen: ComponentType<ScreenProps> | LaterScreen): screen is LaterScreen =>
+  typeof screen === 'object' && 'load' in screen;
+
+/** The screen's component; a later screen is only ever put on the stack once it is there. */
+function componentOf(screen: ComponentType<ScreenProps> | LaterScreen): ComponentType<ScreenProps> {
+  return isLater(screen) ? screen.get()! : screen;
+}
 
 /** The stack as it is now, bottom first: for tools outside the screens (tests, the benchmark). */
 export const screenStack = {
@@ -45,9 +59,17 @@ export function ScreenStack({ initial, screens }: { initial: RouteName; screens:
 
   const navigation = useMemo<Navigation>(
     () => ({
-      replace: (name) => change([...latest.current, { key: nextKey++, name, entering: true }]),
+      replace: (name) => {
+        const push = () => change([...latest.current, { key: nextKey++, name, entering: true }]);
+        const screen = screens[name];
+        if (!isLater(screen) || screen.get()) return push();
+        // A tap that comes before the screen's code: the screen comes with it.
+        screen.load().then(push, (error: unknown) => {
+          console.error(`[stack] cannot show the ${name} screen: ${String(error)}`);
+        });
+      },
     }),
-    [change],
+    [change, screens],
   );
 
   // An entry that has entered takes the place of everything beneath it.
@@ -70,7 +92,7 @@ export function ScreenStack({ initial, screens }: { initial: RouteName; screens:
           key={entry.key}
           entry={entry}
           isTop={entry === top}
-          Screen={screens[entry.name]}
+          Screen={componentOf(screens[entry.name])}
           navigation={navigation}
           onEntered={entered}
         />
