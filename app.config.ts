@@ -25,6 +25,7 @@ orExit(() => resolveWebOrigin());
 const { version } = JSON.parse(readFileSync(join(__dirname, 'package.json'), 'utf8')) as { version: string };
 
 const BRAND = '#1A4F49';
+const ICON_FONT_FILE = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 // EAS sets the profile it builds; the production build is for 64-bit ARM only.
 const profile = process.env.EAS_BUILD_PROFILE;
 const releaseAbis = profile === 'production' ? 'arm64-v8a' : undefined;
@@ -92,7 +93,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       // setup, but its URL scheme would reach every build's manifest: only the
       // testers' build may be opened by a link (the QR code of a dev server).
       ['expo-dev-client', { addGeneratedScheme: profile === 'development' }],
-      'expo-font',
+      // Built into the app (assets/fonts), where Android finds a font family by its
+      // file name: nothing loads it at run time (src/platform/iconFont.ts).
+      ['expo-font', { fonts: [ICON_FONT_FILE] }],
       'expo-asset',
       'expo-system-ui',
       [

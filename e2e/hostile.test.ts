@@ -255,24 +255,29 @@ test('in-app page: Escape pressed inside the page does the back action, as Back 
   await expect(byTestId(page, 'home-body')).toBeVisible();
 });
 
-const hookPages: [string, string, string][] = [
-  ['a <head> inside a comment', '/lab/hook-comment.php', 'Comment'],
-  ['a <header> and no <head>', '/lab/hook-header.php', 'Header'],
-  ['its content type in capitals', '/lab/hook-capitals.php', 'Capitals'],
-  ['XHTML', '/lab/hook-xhtml.php', 'XHTML'],
+// The hook comes inline, but by address to a page whose policy may refuse inline scripts.
+const hookPages: [string, string, string, string][] = [
+  ['a <head> inside a comment', '/lab/hook-comment.php', 'Comment', 'inline'],
+  ['a <header> and no <head>', '/lab/hook-header.php', 'Header', 'inline'],
+  ['its content type in capitals', '/lab/hook-capitals.php', 'Capitals', 'inline'],
+  ['XHTML', '/lab/hook-xhtml.php', 'XHTML', 'inline'],
+  ['a script policy', '/lab/hook-policy.php', 'Policy', '/nuvela-frame-hook.js'],
 ];
-for (const [name, path, heading] of hookPages) {
+for (const [name, path, heading, hook] of hookPages) {
   test(`the hook runs first on a page with ${name}, and the page stays as it was`, async ({ page }) => {
     await openLoginPage(page);
     await visit(loginFrame(page), path, heading);
     const seen = await loginFrame(page)
       .locator('body')
-      .evaluate(() => ({
-        first: document.scripts[0]?.getAttribute('src') ?? null,
-        mode: document.compatMode,
-        broken: document.getElementsByTagName('parsererror').length > 0,
-      }));
-    expect(seen).toEqual({ first: '/nuvela-frame-hook.js', mode: 'CSS1Compat', broken: false });
+      .evaluate(() => {
+        const first = document.scripts[0];
+        return {
+          first: first?.hasAttribute('data-nuvela-hook') ? (first.getAttribute('src') ?? 'inline') : null,
+          mode: document.compatMode,
+          broken: document.getElementsByTagName('parsererror').length > 0,
+        };
+      });
+    expect(seen).toEqual({ first: hook, mode: 'CSS1Compat', broken: false });
   });
 }
 

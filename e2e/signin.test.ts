@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { dashboardShown, openLogin } from './login';
+import { dashboardShown, loginFrame, openLogin } from './login';
 import { failOnUncaughtErrors } from './uncaught';
 
 // The ways a bank ends its login, as the browser twin must see them: a main-frame
@@ -60,3 +60,20 @@ for (const [name, act, handsOver] of cases) {
     expect(await dashboardShown(page)).toBe(false);
   });
 }
+
+test('a tap on Login before the later screens have arrived opens the login page once they have', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/parts-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.locator('[data-testid="login-button"]').click();
+  await page.waitForTimeout(300);
+  await expect(page.locator('[data-testid="screen-Login"]')).toHaveCount(0);
+  release();
+  await expect(loginFrame(page).getByRole('heading', { name: 'Sign in to Nuvela Bank' })).toBeVisible();
+});

@@ -424,7 +424,7 @@ borrow.onclick = () => {
   };
   // The hook's place, whatever the page's start: a comment, a header element,
   // the content type in capitals, XHTML.
-  const hookPages: Readonly<Record<string, [string, string]>> = {
+  const hookPages: Readonly<Record<string, [string, string, string?]>> = {
     'hook-comment': [
       `<!-- <head> is where a hook would go --><!doctype html><html><head><title>c</title></head><body><h1>Comment</h1></body></html>`,
       'text/html; charset=utf-8',
@@ -438,10 +438,13 @@ borrow.onclick = () => {
       `<?xml version="1.0" encoding="utf-8"?><!DOCTYPE html><html xmlns="http://www.w3.org/1999/xhtml"><head><title>x</title></head><body><h1>XHTML</h1></body></html>`,
       'application/xhtml+xml; charset=utf-8',
     ],
+    // A page whose policy allows its own origin's scripts and no inline ones.
+    'hook-policy': [`<!doctype html><h1>Policy</h1>`, 'text/html; charset=utf-8', "script-src 'self'"],
   };
   lab.get('/:name.php', (req, res, next) => {
     const name = String(req.params.name);
     const hookPage = hookPages[name];
+    if (hookPage?.[2]) res.set('Content-Security-Policy', hookPage[2]);
     if (hookPage) return html(res, hookPage[0], hookPage[1]);
     const body = pages[name];
     return body === undefined ? next() : html(res, body);

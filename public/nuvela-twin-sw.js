@@ -1,12 +1,27 @@
 // The browser twin of the app's web view: a service worker that puts a small hook
 // at the top of every same-origin page loaded into a frame, before the page's own
 // scripts, so the app sees each of the page's navigations from its first line on.
+// The hook goes in as an inline script, so the page waits for no request of the
+// twin's; a page whose policy may forbid inline scripts gets it by address.
 // The page streams through as it arrives, as a web view shows it; only its first
 // bytes wait, until the place for the hook is known. It is part of the browser
 // preview only; the Android app has no use for it.
 const HOOK_SRC = '/nuvela-frame-hook.js';
 // Past this, a page whose start the worker cannot place gets the hook at once.
 const MAX_WAIT_BYTES = 64 * 1024;
+
+// The hook's text, read once per worker, beside the first page it goes into.
+let hookText = null;
+function readHook() {
+  hookText ??= fetch(HOOK_SRC)
+    .then((response) => (response.ok ? response.text() : null))
+    .catch(() => null)
+    .then((text) => {
+      if (text === null) hookText = null;
+      return text;
+    });
+  return hookText;
+}
 
 self.addEventListener('install', () => self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
@@ -21,15 +36,19 @@ self.addEventListener('fetch', (event) => {
 async function hooked(request) {
   // A redirect goes back to the browser as it is, which follows it: the page at
   // its end comes through here again, with its own request's method.
-  const response = await fetch(request);
+  const [response, text] = await Promise.all([fetch(request), readHook()]);
   if (response.type === 'opaqueredirect' || !response.body) return response;
   const type = (response.headers.get('content-type') || '').toLowerCase();
   const xhtml = type.includes('application/xhtml+xml');
   if (!xhtml && !type.includes('text/html')) return response;
   const method = request.method === 'POST' ? 'POST' : 'GET';
-  const hook = xhtml
-    ? `<script xmlns="http://www.w3.org/1999/xhtml" src="${HOOK_SRC}" data-method="${method}"></script>`
-    : `<script src="${HOOK_SRC}" data-method="${method}"></script>`;
+  const namespace = xhtml ? ' xmlns="http://www.w3.org/1999/xhtml"' : '';
+  const inline = text !== null && !mayForbidInlineScripts(response.headers);
+  // In XHTML the text must be character data; the hook has no markup in it.
+  const body = inline ? (xhtml ? `//<![CDATA[\n${text}\n//]]>` : text) : '';
+  const hook = inline
+    ? `<script${namespace} data-nuvela-hook="" data-method="${method}">${body}</script>`
+    : `<script${namespace} src="${HOOK_SRC}" data-nuvela-hook="" data-method="${method}"></script>`;
   const headers = new Headers(response.headers);
   headers.delete('content-length');
   return new Response(response.body.pipeThrough(insertHook(new TextEncoder().encode(hook), xhtml)), {
@@ -37,6 +56,15 @@ async function hooked(request) {
     statusText: response.statusText,
     headers,
   });
+}
+
+// A policy that names scripts at all may refuse an inline one (and a report-only
+// one would report it to the bank): such a page loads the hook by address, which
+// a policy of 'self' allows.
+function mayForbidInlineScripts(headers) {
+  return ['content-security-policy', 'content-security-policy-report-only'].some((name) =>
+    /(?:^|[;,\s])(?:default-src|script-src|script-src-elem)\b/i.test(headers.get(name) || ''),
+  );
 }
 
 /**

@@ -144,6 +144,15 @@ try {
   );
   expect(activity && compiles(join(main, 'java/bank/nuvela/app', activity)), 'MainActivity does not compile');
 
+  // The icons' font family is found by its file name in the app's assets.
+  const font = join(main, 'assets/fonts/MaterialIcons.ttf');
+  const packagedFont =
+    require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+  expect(
+    existsSync(font) && readFileSync(font).equals(readFileSync(packagedFont)),
+    'the icon font is not built into the app as assets/fonts/MaterialIcons.ttf',
+  );
+
   const manifest = read('AndroidManifest.xml');
   expect(
     /android:dataExtractionRules="@xml\/data_extraction_rules"/.test(manifest),
@@ -209,5 +218,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  `native project (template ${templatePackage.version}, SDK ${sdk}): icons at every density, adaptive icon with its monochrome layer, splash, light theme in the brand colour, FLAG_SECURE, obscured touches filtered, own task, no backup or transfer; MainActivity compiles`,
+  `native project (template ${templatePackage.version}, SDK ${sdk}): icons at every density, adaptive icon with its monochrome layer, splash, light theme in the brand colour, the icon font built in, FLAG_SECURE, obscured touches filtered, own task, no backup or transfer; MainActivity compiles`,
 );

@@ -1,18 +1,9 @@
 import { useEffect } from 'react';
-import { Dimensions } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { afterFirstFrame, laterPartsNow, loadLater, useLaterParts } from './later/later';
+import { InsetsProvider } from './platform/safeArea';
 import { SplashScreen } from './screens/SplashScreen';
 import { ScreenStack, type ScreenTable } from './stack/ScreenStack';
-
-// Known before the first frame on Android; in a browser there are no insets, and
-// without metrics the provider would hold the first screen back a frame.
-function initialMetrics(): Metrics {
-  if (initialWindowMetrics) return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
-}
 
 // Only the onboarding screen is run for the first frame; the rest is loaded just
 // after it, well before a person can tap Login.
@@ -34,9 +25,9 @@ export function MyApp() {
   const later = useLaterParts();
   useEffect(() => afterFirstFrame(preload), []);
   return (
-    <SafeAreaProvider initialMetrics={initialMetrics()}>
+    <InsetsProvider>
       <ScreenStack initial="Splash" screens={screens} />
       {later && <later.InAppBrowserHost />}
-    </SafeAreaProvider>
+    </InsetsProvider>
   );
 }

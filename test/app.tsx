@@ -48,6 +48,6 @@ export function isSelected(testID: string): boolean {
  * The tests run on Jest's faked clock (package.json), so this only moves it on.
  */
 export async function finishTransitions() {
-  // Async, so that what the new screen awaits (the icon font) arrives inside it too.
+  // Async, so that what the new screen awaits arrives inside it too.
   await act(async () => void jest.advanceTimersByTime(ZOOM_DURATION_MS + 100));
 }

@@ -1,5 +1,3 @@
-import { act } from '@testing-library/react-native';
-
 import { finishTransitions, goToLogin } from './app';
 import { askNavigation, onlyNativeWebView } from './nativeWebView';
 
@@ -8,6 +6,4 @@ export async function goToHome() {
   await goToLogin();
   askNavigation(onlyNativeWebView(), 'https://online.nuvela.example/user/dashboard.php?login=success');
   await finishTransitions();
-  // The icon font arrives a moment later.
-  await act(async () => {});
 }

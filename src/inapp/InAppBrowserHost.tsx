@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSafeAreaInsets } from '../platform/safeArea';
 import { addBackEntry, onBackKey, onBrowserBack } from '../platform/browserBack';
 import { onMaybeBackOnline } from '../platform/connectivity';
 import { moveFocusTo, rememberFocus } from '../platform/focus';

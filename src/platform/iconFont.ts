@@ -1,14 +1,11 @@
-import { useFonts } from 'expo-font';
-
-/** The Material icon font that @expo/vector-icons packages, loaded on its own. */
+/**
+ * The Material icon font that @expo/vector-icons packages. On Android it is built
+ * into the app (app.config.ts), where a font family is found by its file name, so
+ * nothing loads it at run time.
+ */
 export const ICON_FONT = 'MaterialIcons';
 
-const fonts = {
-  [ICON_FONT]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-};
-
-/** True once the icon font can be drawn. */
+/** True once the icon font can be drawn: always, for a font the app is built with. */
 export function useIconFont(): boolean {
-  const [loaded] = useFonts(fonts);
-  return loaded;
+  return true;
 }

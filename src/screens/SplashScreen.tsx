@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -17,6 +16,7 @@ import { useMouseDragPaging } from '../platform/mouseDrag';
 import { useStatusBarIcons } from '../platform/systemBars';
 import { black, brandColor, colorScheme, css, transparent, white, withOpacity } from '../theme';
 import { RaisedButton } from '../ui/RaisedButton';
+import { Shade } from '../ui/Shade';
 import { ShadowedText } from '../ui/ShadowedText';
 
 /** The slides, in order: one page and one indicator dot each. */
@@ -154,13 +154,7 @@ const Slide = memo(function Slide({ source, index, width, height }: SlideProps) 
           <View style={styles.darken} />
         </>
       )}
-      <LinearGradient
-        style={StyleSheet.absoluteFill}
-        colors={shadeColors}
-        locations={shadeStops}
-        start={shadeStart}
-        end={shadeEnd}
-      />
+      <Shade colors={shadeColors} stops={shadeStops} />
     </View>
   );
 });
@@ -195,10 +189,8 @@ const titleShadows = [
 const tagLineShadows = [{ color: withOpacity(black, 0.6), offset: { x: 2, y: 2 }, blur: 4 }] as const;
 const loginElevation = { rest: 8, hovered: 10, focused: 10, pressed: 14 } as const;
 const loginLabelPadding = { horizontal: 30, vertical: 15 } as const;
-const shadeColors = [css(transparent), css(withOpacity(black, 0.6))] as const;
+const shadeColors = [transparent, withOpacity(black, 0.6)] as const;
 const shadeStops = [0.7, 1] as const;
-const shadeStart = { x: 0.5, y: 0 } as const;
-const shadeEnd = { x: 0.5, y: 1 } as const;
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: css(colorScheme.surface) },

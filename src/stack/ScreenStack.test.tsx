@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, NativeModules, StyleSheet, Text } from 'react-native';
 
 import { finishTransitions, renderApp } from '../../test/app';
 import { goToHome } from '../../test/home';
 import { withInsets } from '../../test/insets';
 import { watchScreenReaderFocus } from '../../test/screenReader';
+import type { ScreenProps } from '../navigation';
+import { ScreenStack, type ScreenTable } from './ScreenStack';
 import { ZOOM_FROM } from './zoom';
 
 /** The transition's own layer around a screen: what moves, and how far it is. */
@@ -93,5 +95,49 @@ describe('icons with large text', () => {
     expect(glyphs).toHaveLength(3);
     for (const glyph of glyphs) expect(glyph.props.allowFontScaling).toBe(false);
     expect(screen.getByTestId('home-body').props.allowFontScaling).not.toBe(false);
+  });
+});
+
+describe('a screen whose code comes later', () => {
+  const First = ({ navigation }: ScreenProps) => (
+    <Text testID="first" onPress={() => navigation.replace('Login')}>
+      First
+    </Text>
+  );
+  const Later = () => <Text testID="later">Later</Text>;
+
+  function laterScreen(load: () => Promise<unknown>) {
+    let loaded = false;
+    const screens: ScreenTable = {
+      Splash: First,
+      Login: {
+        get: () => (loaded ? Later : undefined),
+        load: () => load().then(() => void (loaded = true)),
+      },
+      Home: First,
+    };
+    render(<ScreenStack initial="Splash" screens={screens} />);
+  }
+
+  it('comes with a tap made before its code: once it is there, and not before', async () => {
+    let arrive!: () => void;
+    laterScreen(() => new Promise<void>((resolve) => (arrive = resolve)));
+    fireEvent.press(screen.getByTestId('first'));
+    await act(async () => {});
+    expect(screen.queryByTestId('later')).toBeNull();
+    await act(async () => arrive());
+    expect(screen.getByTestId('later')).toBeTruthy();
+    await finishTransitions();
+    expect(screen.queryByTestId('first')).toBeNull();
+  });
+
+  it('keeps the screen on show when its code cannot be had, and says so', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    laterScreen(() => Promise.reject(new Error('offline')));
+    fireEvent.press(screen.getByTestId('first'));
+    await act(async () => {});
+    expect(screen.getByTestId('first')).toBeTruthy();
+    expect(errors.mock.calls).toEqual([['[stack] cannot show the Login screen: Error: offline']]);
+    errors.mockRestore();
   });
 });

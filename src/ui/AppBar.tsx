@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSafeAreaInsets } from '../platform/safeArea';
 import { css, theme } from '../theme';
 
 /** Material Design 3 small top app bar: a title and nothing else. */

@@ -1,32 +1,10 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { css, theme, white, withOpacity, type Argb } from '../theme';
+import { css, white, withOpacity } from '../theme';
+import { raisedButtonStyles, type RaisedButtonProps } from './RaisedButton.shared';
 
-export interface Elevations {
-  readonly rest: number;
-  readonly hovered: number;
-  readonly focused: number;
-  readonly pressed: number;
-}
-
-export interface RaisedButtonProps {
-  readonly label: string;
-  readonly onPress: () => void;
-  readonly backgroundColor: Argb;
-  readonly shadowColor: Argb;
-  readonly elevation: Elevations;
-  readonly radius: number;
-  readonly labelStyle: TextStyle;
-  /** Padding around the label, on top of the button's standard padding. */
-  readonly labelPadding: { readonly horizontal: number; readonly vertical: number };
-  readonly testID?: string;
-}
-
-// Browsers have no elevation; approximate Material's key shadow for the preview.
-function webShadow(elevation: number, color: Argb): string {
-  return `0px ${elevation / 2}px ${elevation}px ${css(color)}`;
-}
+export type { Elevations, RaisedButtonProps } from './RaisedButton.shared';
 
 /** Material Design 3 elevated button, on React Native's own primitives. */
 export function RaisedButton(props: RaisedButtonProps) {
@@ -55,13 +33,13 @@ export function RaisedButton(props: RaisedButtonProps) {
               ? levels.focused
               : levels.rest;
         return [
-          styles.button,
+          raisedButtonStyles.button,
           {
             backgroundColor: css(props.backgroundColor),
             borderRadius: props.radius,
             shadowColor: css(props.shadowColor),
           },
-          Platform.OS === 'web' ? { boxShadow: webShadow(elevation, props.shadowColor) } : { elevation },
+          { elevation },
         ];
       }}
     >
@@ -71,20 +49,8 @@ export function RaisedButton(props: RaisedButtonProps) {
           paddingVertical: props.labelPadding.vertical,
         }}
       >
-        <Text style={[styles.label, props.labelStyle]}>{props.label}</Text>
+        <Text style={[raisedButtonStyles.label, props.labelStyle]}>{props.label}</Text>
       </View>
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    minWidth: theme.size.buttonMinWidth,
-    minHeight: theme.size.buttonMinHeight,
-    paddingHorizontal: theme.size.buttonPaddingHorizontal,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  label: { ...theme.type.labelLarge },
-});

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+
+import type { EdgeInsets } from './safeArea';
+
+export type { EdgeInsets } from './safeArea';
+
+// A browser tab draws nothing of the system's over the page: its insets are zero,
+// and there is nothing to measure them with.
+const NONE: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+export function InsetsProvider({ children }: { children: ReactNode }) {
+  return children;
+}
+
+export function useSafeAreaInsets(): EdgeInsets {
+  return NONE;
+}
