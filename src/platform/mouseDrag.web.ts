@@ -1,5 +1,4 @@
 import { useEffect, type RefObject } from 'react';
-import type { ScrollView } from 'react-native';
 
 // A drag of a fifth of a page turns it, as a swipe does.
 const TURN = 0.2;
@@ -15,16 +14,16 @@ const INSET = 4;
  * page; and the focused view shows a ring that holds on any picture.
  */
 export function useMouseDragPaging(
-  scroll: RefObject<ScrollView | null>,
+  scroller: RefObject<HTMLElement | null>,
   pageWidth: number,
   pages: number,
 ): void {
   useEffect(() => {
-    const node = (
-      scroll.current as unknown as { getScrollableNode?: () => HTMLElement } | null
-    )?.getScrollableNode?.();
+    const node = scroller.current;
     if (!node) return;
     let drag: { x: number; left: number } | null = null;
+    // The scroller's own snapping, as it was before any drag.
+    const snapping = node.style.scrollSnapType;
     const down = (event: PointerEvent) => {
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
       drag = { x: event.clientX, left: node.scrollLeft };
@@ -48,14 +47,13 @@ export function useMouseDragPaging(
       const restore = () => {
         clearTimeout(fallback);
         node.removeEventListener('scroll', settle);
-        node.style.scrollSnapType = '';
+        node.style.scrollSnapType = snapping;
       };
       const settle = () => {
         if (Math.abs(node.scrollLeft - target) < 1) restore();
       };
       const fallback = setTimeout(restore, 800);
       node.addEventListener('scroll', settle);
-      // scroll, not scrollTo: React Native for Web puts its own scrollTo on the node.
       node.scroll({ left: target, behavior: 'smooth' });
       settle();
     };
@@ -101,5 +99,5 @@ export function useMouseDragPaging(
       node.removeEventListener('pointerup', up);
       node.removeEventListener('pointercancel', up);
     };
-  }, [scroll, pageWidth, pages]);
+  }, [scroller, pageWidth, pages]);
 }

@@ -1,20 +1,11 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import type { ScreenProps } from '../navigation';
-import { useMouseDragPaging } from '../platform/mouseDrag';
 import { useStatusBarIcons } from '../platform/systemBars';
 import { black, brandColor, colorScheme, css, transparent, white, withOpacity } from '../theme';
+import { Pager, type PagerHandle } from '../ui/Pager';
+import { Picture } from '../ui/Picture';
 import { RaisedButton } from '../ui/RaisedButton';
 import { Shade } from '../ui/Shade';
 import { ShadowedText } from '../ui/ShadowedText';
@@ -39,7 +30,7 @@ export function SplashScreen({ navigation, slides = images }: SplashScreenProps)
   // Slides up to this index are built. Only the first is there at the first
   // frame; each next one is built before a swipe can reveal it, never all at once.
   const [builtUpTo, setBuiltUpTo] = useState(0);
-  const carousel = useRef<ScrollView>(null);
+  const carousel = useRef<PagerHandle>(null);
   const reportedPage = useRef(0);
 
   const buildUpTo = useCallback(
@@ -61,9 +52,8 @@ export function SplashScreen({ navigation, slides = images }: SplashScreenProps)
   );
 
   // Reported as soon as another page is nearer the centre than the current one.
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = event.nativeEvent.contentOffset.x;
+  const onOffset = useCallback(
+    (offset: number) => {
       const page = Math.min(slides.length - 1, Math.max(0, Math.round(offset / width)));
       if (page !== reportedPage.current) {
         reportedPage.current = page;
@@ -72,34 +62,26 @@ export function SplashScreen({ navigation, slides = images }: SplashScreenProps)
     },
     [onPageChanged, slides.length, width],
   );
+  const onDragStart = useCallback(() => buildUpTo(reportedPage.current + 1), [buildUpTo]);
 
   // A new width (rotation) keeps the same slide on show; the first width needs nothing.
-  useMouseDragPaging(carousel, width, slides.length);
-
   const laidOutWidth = useRef(width);
   useLayoutEffect(() => {
     if (laidOutWidth.current === width) return;
     laidOutWidth.current = width;
-    carousel.current?.scrollTo({ x: reportedPage.current * width, animated: false });
+    carousel.current?.scrollToOffset(reportedPage.current * width);
   }, [width]);
 
   const onLoginPressed = () => navigation.replace('Login');
 
   return (
     <View style={styles.body}>
-      <ScrollView
+      <Pager
         ref={carousel}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        onScrollBeginDrag={() => buildUpTo(reportedPage.current + 1)}
-        scrollEventThrottle={16}
-        // In a browser the carousel takes keyboard focus, so its arrow keys work.
-        focusable={Platform.OS === 'web'}
-        role="region"
-        aria-label="Slides"
+        pageWidth={width}
+        onOffset={onOffset}
+        onDragStart={onDragStart}
+        label="Slides"
         testID="onboarding-carousel"
       >
         {slides.map((source, index) => (
@@ -107,7 +89,7 @@ export function SplashScreen({ navigation, slides = images }: SplashScreenProps)
             {index <= builtUpTo && <Slide source={source} index={index} width={width} height={height} />}
           </View>
         ))}
-      </ScrollView>
+      </Pager>
       <View style={[styles.titleBlock, { top: 0.2 * height }]} pointerEvents="none" testID="onboarding-title">
         <ShadowedText style={styles.title} shadows={titleShadows}>
           Nuvela Bank
@@ -145,11 +127,12 @@ interface SlideProps {
 /** A picture turned by half a turn, darkened to 60 %, with a shade towards the bottom. */
 const Slide = memo(function Slide({ source, index, width, height }: SlideProps) {
   const [failed, setFailed] = useState(false);
+  const onError = useCallback(() => setFailed(true), []);
   return (
     <View style={{ width, height }} testID={`onboarding-slide-${index}`}>
       {!failed && (
         <>
-          <Image source={source} resizeMode="cover" style={styles.picture} onError={() => setFailed(true)} />
+          <Picture source={source} onError={onError} />
           {/* Black at 0.4 in darken mode on an opaque picture equals this overlay. */}
           <View style={styles.darken} />
         </>
@@ -194,7 +177,6 @@ const shadeStops = [0.7, 1] as const;
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: css(colorScheme.surface) },
-  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', transform: [{ rotate: '180deg' }] },
   darken: { ...StyleSheet.absoluteFill, backgroundColor: css(withOpacity(black, 0.4)) },
   titleBlock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   title: { color: css(white), fontSize: 36, fontWeight: '700' },

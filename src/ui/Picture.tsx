@@ -1,0 +1,15 @@
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+export interface PictureProps {
+  readonly source: ImageSourcePropType;
+  readonly onError: () => void;
+}
+
+/** A photo that covers its parent, turned by half a turn; decorative, so never announced. */
+export function Picture({ source, onError }: PictureProps) {
+  return <Image source={source} resizeMode="cover" style={styles.picture} onError={onError} />;
+}
+
+const styles = StyleSheet.create({
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', transform: [{ rotate: '180deg' }] },
+});
