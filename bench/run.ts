@@ -196,12 +196,13 @@ function cpuToPaint(events: readonly TraceEvent[], url: string, fcpMs: number): 
 // script of the benchmark runs in the page while it starts.
 const PAINT_FIGURES = `new Promise((resolve) => {
   const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1;
-  // Largest-contentful-paint entries reach only an observer, the buffered ones at once.
+  // The picture's element timing (largest-contentful-paint leaves out a picture
+  // that fills the screen); its entries reach only an observer, the buffered ones at once.
   let picture = null;
   new PerformanceObserver((list) => {
-    const entry = list.getEntries().find((e) => /slide1/.test(e.url || ''));
+    const entry = list.getEntries().find((e) => e.identifier === 'picture' && /slide1/.test(e.url || ''));
     if (entry && picture === null) picture = entry.renderTime || entry.startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  }).observe({ type: 'element', buffered: true });
   setTimeout(() => resolve({ fcp, picture }), 50);
 })`;
 

@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 
 
 import type { ScreenProps } from '../navigation';
 import { useStatusBarIcons } from '../platform/systemBars';
+import { slidePictures } from './slides';
 import { black, brandColor, colorScheme, css, transparent, white, withOpacity } from '../theme';
 import { Pager, type PagerHandle } from '../ui/Pager';
 import { Picture } from '../ui/Picture';
@@ -10,19 +11,12 @@ import { RaisedButton } from '../ui/RaisedButton';
 import { Shade } from '../ui/Shade';
 import { ShadowedText } from '../ui/ShadowedText';
 
-/** The slides, in order: one page and one indicator dot each. */
-export const images: readonly ImageSourcePropType[] = [
-  require('../../assets/images/slide1.jpg'),
-  require('../../assets/images/slide2.jpg'),
-  require('../../assets/images/slide3.jpg'),
-];
-
 export interface SplashScreenProps extends ScreenProps {
   /** Another list of slides; the screen adapts to its length. */
   readonly slides?: readonly ImageSourcePropType[];
 }
 
-export function SplashScreen({ navigation, slides = images }: SplashScreenProps) {
+export function SplashScreen({ navigation, slides = slidePictures }: SplashScreenProps) {
   const { width, height } = useWindowDimensions();
   // Over the darkened photo.
   useStatusBarIcons('light');

@@ -21,7 +21,18 @@ export function Picture({ source, onError }: PictureProps) {
     if (address === null) onError();
   }, [address, onError]);
   if (address === null) return null;
-  return <img src={address} alt="" draggable={false} onError={onError} style={pictureStyle} />;
+  return (
+    <img
+      src={address}
+      alt=""
+      draggable={false}
+      decoding="sync"
+      onError={onError}
+      style={pictureStyle}
+      // The browser's own record of when the picture was painted (npm run bench reads it).
+      {...{ elementtiming: 'picture' }}
+    />
+  );
 }
 
 const pictureStyle = {
