@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import { versionCode } from './config/versionCode';
 import { resolveWebOrigin } from './config/webOrigin';
@@ -24,7 +23,8 @@ orExit(() => resolveWebOrigin());
 
 const { version } = JSON.parse(readFileSync(join(__dirname, 'package.json'), 'utf8')) as { version: string };
 
-const BRAND = '#1A4F49';
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- CommonJS, shared with the app
+const { BRAND_COLOR: BRAND } = require('./config/brand') as { BRAND_COLOR: string };
 const ICON_FONT_FILE = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 // EAS sets the profile it builds; the production build is for 64-bit ARM only.
 const profile = process.env.EAS_BUILD_PROFILE;
@@ -51,65 +51,54 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.WAKE_LOCK',
 ];
 
-// Release builds never send the bank session in clear text (the debug manifest
-// that prebuild generates re-enables it for the Metro connection only), and the
-// layout never mirrors: the app has one locale, English (United States).
-const withShellManifest: ConfigPlugin = (config) =>
-  withAndroidManifest(config, (mod) => {
-    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
-    app.$['android:usesCleartextTraffic'] = 'false';
-    app.$['android:supportsRtl'] = 'false';
-    return mod;
-  });
-
-export default ({ config }: ConfigContext): ExpoConfig =>
-  withShellManifest({
-    ...config,
-    name: 'Nuvela',
-    slug: 'nuvela',
-    version,
-    orientation: 'default',
-    // With expo-system-ui, light natively too: the native theme stays light in
-    // dark mode, and pages are not told that the user prefers dark.
-    userInterfaceStyle: 'light',
-    primaryColor: BRAND,
-    icon: './assets/images/icon.png',
-    android: {
-      package: 'bank.nuvela.app',
-      versionCode: orExit(() => versionCode(version)),
-      adaptiveIcon: {
-        foregroundImage: './assets/images/adaptive-icon.png',
-        monochromeImage: './assets/images/monochrome-icon.png',
-        backgroundColor: BRAND,
-      },
-      // The web view's cookies hold the customer's bank session.
-      allowBackup: false,
-      permissions: ['android.permission.INTERNET'],
-      blockedPermissions: BLOCKED_PERMISSIONS,
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Nuvela',
+  slug: 'nuvela',
+  version,
+  orientation: 'default',
+  // With expo-system-ui, light natively too: the native theme stays light in
+  // dark mode, and pages are not told that the user prefers dark.
+  userInterfaceStyle: 'light',
+  primaryColor: BRAND,
+  icon: './assets/images/icon.png',
+  android: {
+    package: 'bank.nuvela.app',
+    versionCode: orExit(() => versionCode(version)),
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      monochromeImage: './assets/images/monochrome-icon.png',
+      backgroundColor: BRAND,
     },
-    web: { name: 'Nuvela', shortName: 'Nuvela', lang: 'en-US' },
-    plugins: [
-      // The development client is left out of release builds by its own Gradle
-      // setup, but its URL scheme would reach every build's manifest: only the
-      // testers' build may be opened by a link (the QR code of a dev server).
-      ['expo-dev-client', { addGeneratedScheme: profile === 'development' }],
-      // Built into the app (assets/fonts), where Android finds a font family by its
-      // file name: nothing loads it at run time (src/platform/iconFont.ts).
-      ['expo-font', { fonts: [ICON_FONT_FILE] }],
-      'expo-asset',
-      'expo-system-ui',
-      [
-        'expo-splash-screen',
-        {
-          backgroundColor: BRAND,
-          image: './assets/images/splash-icon.png',
-          imageWidth: 160,
-          resizeMode: 'contain',
-        },
-      ],
-      './plugins/withSecureWindow',
-      './plugins/withOwnTask',
-      './plugins/withNoDeviceTransfer',
-      ['./plugins/withReleaseAbi', { abis: releaseAbis }],
+    // The web view's cookies hold the customer's bank session.
+    allowBackup: false,
+    permissions: ['android.permission.INTERNET'],
+    blockedPermissions: BLOCKED_PERMISSIONS,
+  },
+  web: { name: 'Nuvela', shortName: 'Nuvela', lang: 'en-US' },
+  plugins: [
+    // The development client is left out of release builds by its own Gradle
+    // setup, but its URL scheme would reach every build's manifest: only the
+    // testers' build may be opened by a link (the QR code of a dev server).
+    ['expo-dev-client', { addGeneratedScheme: profile === 'development' }],
+    // Built into the app (assets/fonts), where Android finds a font family by its
+    // file name: nothing loads it at run time (src/platform/iconFont.ts).
+    ['expo-font', { fonts: [ICON_FONT_FILE] }],
+    'expo-asset',
+    'expo-system-ui',
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: BRAND,
+        image: './assets/images/splash-icon.png',
+        imageWidth: 160,
+        resizeMode: 'contain',
+      },
     ],
-  });
+    './plugins/withShellManifest',
+    './plugins/withSecureWindow',
+    './plugins/withOwnTask',
+    './plugins/withNoDeviceTransfer',
+    ['./plugins/withReleaseAbi', { abis: releaseAbis }],
+  ],
+});

@@ -1,4 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
+
 const { resolveWebOrigin } = require('./config/webOrigin');
 
 const config = getDefaultConfig(__dirname);

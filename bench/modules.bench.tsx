@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+
 import type { ComponentProvider } from 'react-native';
 
 const ROOT = join(__dirname, '..');

@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { Dimensions, Linking } from 'react-native';
 
-import { renderApp } from '../test/app';
 import { onlyNativeWebView } from '../test/nativeWebView';
-import { screenStack } from '../src/stack/ScreenStack';
+import { act, fireEvent, renderApp, screen, stackRoutes } from '../test/utils';
 
 interface Counter {
   reset(): void;
@@ -55,7 +54,7 @@ it('measures render work', async () => {
     onShouldStartLoadWithRequest({
       nativeEvent: { url: 'https://x.example/?login=success', isTopFrame: true },
     });
-    replacedInSameEvent = screenStack.entries().at(-1)?.name === 'Home';
+    replacedInSameEvent = stackRoutes().at(-1) === 'Home';
   });
   screen.getByTestId('home-body');
   figures.replacementAskedInSameEvent = replacedInSameEvent;

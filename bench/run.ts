@@ -5,7 +5,6 @@
  */
 import { spawnSync } from 'node:child_process';
 import { once } from 'node:events';
-import { format as formatWithPrettier, resolveConfig as resolvePrettierConfig } from 'prettier';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { createRequire } from 'node:module';
@@ -16,6 +15,7 @@ import { join, resolve } from 'node:path';
 import { build } from 'esbuild';
 import express from 'express';
 import { chromium, type Browser, type BrowserContext, type Frame } from 'playwright-core';
+import { format as formatWithPrettier, resolveConfig as resolvePrettierConfig } from 'prettier';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { createBank } from '../preview/bank';

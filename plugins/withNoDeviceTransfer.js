@@ -3,6 +3,7 @@
 // device. allowBackup="false" alone does not stop Android 12's device transfer.
 const fs = require('node:fs');
 const path = require('node:path');
+
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 // Every domain Android knows, the device-protected storage (direct boot) included.

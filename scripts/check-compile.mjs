@@ -11,8 +11,8 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
-import { checkAgainstApiDump } from './native/api-dump.mjs';
 import { filesUnder } from './files.mjs';
+import { checkAgainstApiDump } from './native/api-dump.mjs';
 import { CompileError, compileModule, compileStubs, runCheck } from './native/compiler.mjs';
 
 const root = resolve(import.meta.dirname, '..');

@@ -21,8 +21,8 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { CompileError, compileModule, compileStubs } from './native/compiler.mjs';
@@ -30,9 +30,9 @@ import { CompileError, compileModule, compileStubs } from './native/compiler.mjs
 const root = resolve(import.meta.dirname, '..');
 const copy = mkdtempSync(join(tmpdir(), 'nuvela-prebuild-'));
 const problems = [];
-const BRAND = '#1A4F49';
 
 const require = createRequire(join(root, 'package.json'));
+const { BRAND_COLOR: BRAND } = require('./config/brand.js');
 const installed = (name) => JSON.parse(readFileSync(require.resolve(`${name}/package.json`), 'utf8')).version;
 const major = (version) => version.replace(/^[~^]/, '').split('.')[0];
 const template = require.resolve('expo/template.tgz');

@@ -4,9 +4,12 @@
 // can later replace these files. Run: npm run make:icons
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+
 import { PNG } from 'pngjs';
 
-const BRAND = [0x1a, 0x4f, 0x49];
+import brand from '../config/brand.js';
+
+const BRAND = [1, 3, 5].map((at) => parseInt(brand.BRAND_COLOR.slice(at, at + 2), 16));
 const WHITE = [255, 255, 255];
 const SIZE = 1024;
 

@@ -4,6 +4,7 @@
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+
 import jpeg from 'jpeg-js';
 
 const WIDTH = 1080;

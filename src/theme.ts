@@ -2,6 +2,8 @@
  * The app's one light theme. Colours are 32-bit ARGB numbers, as the design
  * gives them; `css` turns one into the string React Native draws with.
  */
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- CommonJS, shared with the build
+const { BRAND_COLOR } = require('../config/brand') as { BRAND_COLOR: string };
 
 export type Argb = number;
 
@@ -23,7 +25,8 @@ export function css(color: Argb): string {
   return `#${hex2(r)}${hex2(g)}${hex2(b)}${hex2(a)}`;
 }
 
-export const brandColor: Argb = 0xff1a4f49;
+/** The brand colour, opaque. */
+export const brandColor: Argb = (0xff000000 | parseInt(BRAND_COLOR.slice(1), 16)) >>> 0;
 export const black: Argb = 0xff000000;
 export const white: Argb = 0xffffffff;
 export const transparent: Argb = 0x00000000;

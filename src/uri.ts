@@ -16,3 +16,13 @@ export function parseUri(text: string): Uri {
   const scheme = SCHEME.exec(text.replace(IGNORED, ''))?.[1]?.toLowerCase() ?? '';
   return Object.freeze({ text, scheme, toString: () => text });
 }
+
+/** Whether a scheme is the web's. */
+export function isWebScheme(scheme: string): boolean {
+  return scheme === 'http' || scheme === 'https';
+}
+
+/** Whether an address is a web address, read as the WebView reads its scheme. */
+export function isWebAddress(text: string): boolean {
+  return isWebScheme(parseUri(text).scheme);
+}

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { UIManager } from 'react-native';
 import NativeModule from 'react-native-webview/lib/NativeRNCWebViewModule';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 /** The native web views on screen, in tree order. */
 export function nativeWebViews(root: ReactTestInstance = screen.UNSAFE_root): ReactTestInstance[] {

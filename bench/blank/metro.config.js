@@ -1,4 +1,5 @@
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 // Built from the app's own node_modules, so both are measured with the same stack.

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PageFailure } from '../platform/webView';
-import { black, colorScheme, css, theme, white, withOpacity } from '../theme';
-import { MaterialIcon } from '../ui/MaterialIcon';
-import { RaisedButton } from '../ui/RaisedButton';
+import type { PageFailure } from '@/platform/webView';
+import { colorScheme, css, theme } from '@/theme';
+import { MaterialIcon } from '@/ui/MaterialIcon';
+import { RaisedButton } from '@/ui/RaisedButton';
+
 import { explainFailure } from './failure';
 
 /**
@@ -19,23 +20,10 @@ export function FailedPage({ failure, onRetry }: { failure: PageFailure; onRetry
         {title}
       </Text>
       <Text style={styles.message}>{message}</Text>
-      <RaisedButton
-        testID="inapp-retry"
-        label="Retry"
-        onPress={onRetry}
-        backgroundColor={colorScheme.primary}
-        shadowColor={withOpacity(black, 0.4)}
-        elevation={retryElevation}
-        radius={20}
-        labelStyle={styles.retryLabel}
-        labelPadding={retryPadding}
-      />
+      <RaisedButton testID="inapp-retry" label="Retry" variant="filled" onPress={onRetry} />
     </View>
   );
 }
-
-const retryElevation = { rest: 1, hovered: 3, focused: 1, pressed: 1 } as const;
-const retryPadding = { horizontal: 0, vertical: 0 } as const;
 
 const styles = StyleSheet.create({
   page: {
@@ -53,5 +41,4 @@ const styles = StyleSheet.create({
     color: css(colorScheme.onSurface),
     textAlign: 'center',
   },
-  retryLabel: { ...theme.type.labelLarge, color: css(white) },
 });

@@ -1,9 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Linking, NativeModules, StyleSheet } from 'react-native';
 
-import { goToHome } from '../../test/home';
 import { withInsets } from '../../test/insets';
-import { watchScreenReaderFocus } from '../../test/screenReader';
 import {
   askNavigation,
   fireLoadError,
@@ -13,21 +10,21 @@ import {
   nativeWebViews,
   sentCommands,
 } from '../../test/nativeWebView';
+import { watchScreenReaderFocus } from '../../test/screenReader';
+import { act, fireEvent, flush, goToHome, ORIGIN, screen, fakeUncaughtErrors } from '../../test/utils';
 
-const ORIGIN = 'https://online.nuvela.example';
 const TRANSFER = `${ORIGIN}/user/domestic-transfer.php`;
 
-const flush = () => act(async () => {});
 const pages = () => nativeWebViews().map((view) => view.props.source.uri as string);
 const top = () => nativeWebViews().at(-1)!;
 const host = () => screen.getByTestId('inapp-host').props.children as string;
 const locked = () =>
-  (screen.queryByTestId('inapp-address')?.findAll((n) => n.props.children === '\ue897').length ?? 0) > 0;
+  screen.getByTestId('inapp-address').props.accessibilityLabel.endsWith(', secure connection');
 const progressShown = () => screen.queryByTestId('inapp-progress') !== null;
 const goBackCommands = () => sentCommands().filter(([command]) => command === 'goBack').length;
 
 /** Android's back action, as its dialog window delivers it to the in-app pages. */
-function pressBack() {
+function pressBackInPage() {
   const modal = screen.UNSAFE_root.findAll((node) => typeof node.props.onRequestClose === 'function')[0];
   if (!modal) throw new Error('no in-app page is shown');
   act(() => modal.props.onRequestClose());
@@ -58,12 +55,13 @@ async function openTransfer() {
 }
 
 describe('in-app pages as a browser view', () => {
+  const reported = fakeUncaughtErrors();
   it.each<[string, () => void, { pages: number; goBack: number }]>([
     [
       'back with history steps back in the page',
       () => {
         pageEvent('finish', `${ORIGIN}/user/receipt.php`, true);
-        pressBack();
+        pressBackInPage();
       },
       { pages: 1, goBack: 1 },
     ],
@@ -71,9 +69,9 @@ describe('in-app pages as a browser view', () => {
       'back without history closes the page',
       () => {
         pageEvent('finish', `${ORIGIN}/user/receipt.php`, true);
-        pressBack();
+        pressBackInPage();
         pageEvent('finish', TRANSFER, false);
-        pressBack();
+        pressBackInPage();
       },
       { pages: 0, goBack: 1 },
     ],
@@ -83,7 +81,7 @@ describe('in-app pages as a browser view', () => {
         // replace() adds no history entry; the WebView itself says so.
         pageEvent('start', `${ORIGIN}/user/moved.php`, false, 0);
         pageEvent('finish', `${ORIGIN}/user/moved.php`, false);
-        pressBack();
+        pressBackInPage();
       },
       { pages: 0, goBack: 0 },
     ],
@@ -91,7 +89,7 @@ describe('in-app pages as a browser view', () => {
       'a history update keeps back current',
       () => {
         pageEvent('progress', `${TRANSFER}#step-2`, true);
-        pressBack();
+        pressBackInPage();
       },
       { pages: 1, goBack: 1 },
     ],
@@ -123,9 +121,9 @@ describe('in-app pages as a browser view', () => {
       setSupportMultipleWindows: true,
     });
     expect(top().props.incognito).not.toBe(true);
-    pressBack();
+    pressBackInPage();
     expect(pages()).toEqual([TRANSFER]);
-    pressBack();
+    pressBackInPage();
     expect(pages()).toEqual([]);
     expect(openOutside).not.toHaveBeenCalled();
   });
@@ -175,7 +173,7 @@ describe('in-app pages as a browser view', () => {
     expect(pages()).toEqual([TRANSFER, ...windows.slice(0, 3), windows[5]]);
     // Back still closes them one by one, down to the home screen.
     for (let closed = 1; closed <= 5; closed++) {
-      pressBack();
+      pressBackInPage();
       expect(pages()).toHaveLength(5 - closed);
     }
     expect(screen.getByTestId('home-body')).toHaveTextContent('Transfer');
@@ -196,16 +194,13 @@ describe('in-app pages as a browser view', () => {
   });
 
   it('shows nothing when no app opens a dialler address', async () => {
-    const uncaught = jest.fn();
-    (globalThis as { ErrorUtils?: unknown }).ErrorUtils = { reportError: uncaught };
     await openTransfer();
     openOutside.mockRejectedValue(new Error('No Activity found to handle Intent'));
     askNavigation(top(), 'tel:+15550100', { hasGesture: true });
     await flush();
     expect(openOutside).toHaveBeenCalledTimes(1);
-    expect(uncaught).not.toHaveBeenCalled();
+    expect(reported()).not.toHaveBeenCalled();
     expect(pages()).toEqual([TRANSFER]);
-    delete (globalThis as { ErrorUtils?: unknown }).ErrorUtils;
   });
 
   it('shows the host of the page on show, with the lock for https, and progress while it loads', async () => {
@@ -336,7 +331,7 @@ describe('in-app pages that recover', () => {
     const setStyle = NativeModules.StatusBarManager.setStyle as jest.Mock;
     await openTransfer();
     expect(setStyle).toHaveBeenLastCalledWith('dark-content');
-    pressBack();
+    pressBackInPage();
     await act(async () => void jest.runOnlyPendingTimers());
     expect(setStyle).toHaveBeenLastCalledWith('light-content');
   });

@@ -1,18 +1,19 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { useSafeAreaInsets } from '../platform/safeArea';
-import { addBackEntry, onBackKey, onBrowserBack } from '../platform/browserBack';
-import { onMaybeBackOnline } from '../platform/connectivity';
-import { moveFocusTo, rememberFocus } from '../platform/focus';
-import { pushStatusBarIcons } from '../platform/systemBars';
-import { launchUrl, registerInAppPresenter, type LaunchSettings } from '../platform/urlLauncher';
-import { WebViewDisplay } from '../platform/webView';
-import { colorScheme, css } from '../theme';
-import { parseUri } from '../uri';
+import { addBackEntry, onBackKey, onBrowserBack } from '@/platform/browserBack';
+import { onMaybeBackOnline } from '@/platform/connectivity';
+import { moveFocusTo, rememberFocus } from '@/platform/focus';
+import { useSafeAreaInsets } from '@/platform/safeArea';
+import { pushStatusBarIcons } from '@/platform/systemBars';
+import { WebViewDisplay } from '@/platform/webView';
+import { colorScheme, css } from '@/theme';
+import { parseUri } from '@/uri';
+
 import { hostOf } from './addresses';
-import { explainFailure } from './failure';
 import { FailedPage } from './FailedPage';
+import { explainFailure } from './failure';
+import { launchUrl, registerInAppPresenter, type LaunchSettings } from './launcher';
 import { createPage, type InAppPage } from './pageStack';
 import { Toolbar } from './Toolbar';
 

@@ -1,8 +1,9 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colorScheme, css, theme } from '../theme';
-import { MaterialIcon, type IconName } from '../ui/MaterialIcon';
+import { colorScheme, css, theme } from '@/theme';
+import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
+
 import { hostOf, isSecure } from './addresses';
 import type { PageView } from './pageStack';
 

@@ -1,4 +1,4 @@
-import { parseUri } from '../uri';
+import { isWebScheme, parseUri } from '@/uri';
 
 /**
  * What an in-app page does with an address, as a browser view would: web
@@ -11,7 +11,7 @@ const OUTSIDE_SCHEMES: ReadonlySet<string> = new Set(['tel', 'mailto', 'sms', 'g
 
 export function addressKind(url: string): AddressKind {
   const { scheme } = parseUri(url);
-  if (scheme === 'http' || scheme === 'https') return 'web';
+  if (isWebScheme(scheme)) return 'web';
   return OUTSIDE_SCHEMES.has(scheme) ? 'outside' : 'refused';
 }
 

@@ -1,4 +1,4 @@
-import type { PageFailure } from '../platform/webView';
+import type { PageFailure } from '@/platform/webView';
 
 /**
  * Why an in-app page failed, in a person's words. `network` failures are the

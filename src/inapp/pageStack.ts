@@ -1,12 +1,14 @@
-import { parseUri } from '../uri';
-import type { LaunchSettings } from '../platform/urlLauncher';
+import { createListeners } from '@/listeners';
 import {
   createWebViewController,
   type PageFailure,
   type PageState,
   type WebViewController,
-} from '../platform/webView';
+} from '@/platform/webView';
+import { parseUri } from '@/uri';
+
 import { addressKind } from './addresses';
+import type { LaunchSettings } from './launcher';
 
 /** What the toolbar and the page show. */
 export interface PageView extends PageState {
@@ -47,10 +49,10 @@ export function createPage(url: string, settings: LaunchSettings, host: PageHost
     loading: true,
     failure: null,
   };
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
   const update = (next: Partial<PageView>) => {
     view = { ...view, ...next };
-    listeners.forEach((listener) => listener());
+    listeners.notify();
   };
 
   const controller = createWebViewController({
@@ -86,10 +88,7 @@ export function createPage(url: string, settings: LaunchSettings, host: PageHost
     id: nextPageId++,
     controller,
     getView: () => view,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
     // After a failure the WebView's own error page is on show; the address that
     // failed is the one to load, as a new load.
     reload: () => (view.failure ? load(view.failure.url) : void controller.reload()),

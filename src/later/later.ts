@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { createListeners } from '@/listeners';
+
 import { loadAsync, loadNow } from './load';
 import type * as Parts from './parts';
 
@@ -7,12 +9,12 @@ export type LaterParts = typeof Parts;
 
 let parts: LaterParts | undefined;
 let loading: Promise<LaterParts> | undefined;
-const listeners = new Set<() => void>();
+const listeners = createListeners();
 
 function loaded(next: LaterParts): LaterParts {
   if (!parts) {
     parts = next;
-    listeners.forEach((listener) => listener());
+    listeners.notify();
   }
   return parts;
 }
@@ -35,13 +37,7 @@ export function loadLater(): Promise<LaterParts> {
 
 /** The later parts once they are loaded, for a root that mounts them then. */
 export function useLaterParts(): LaterParts | undefined {
-  return useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => parts,
-  );
+  return useSyncExternalStore(listeners.subscribe, () => parts);
 }
 
 /**

@@ -1,4 +1,4 @@
 // What the onboarding screen does not draw: loaded once its first frame is out.
-export { InAppBrowserHost } from '../inapp/InAppBrowserHost';
-export { HomeScreen } from '../screens/HomeScreen';
-export { LoginScreen } from '../screens/LoginScreen';
+export { InAppBrowserHost } from '@/inapp/InAppBrowserHost';
+export { HomeScreen } from '@/screens/HomeScreen';
+export { LoginScreen } from '@/screens/LoginScreen';

@@ -1,16 +1,18 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+import { createListeners } from '@/listeners';
+
 // Android's "Remove animations". Asked again as each screen mounts, and kept up
 // to date in between; a person reaches the next replacement long after the answer.
 let reduced = false;
-const listeners = new Set<() => void>();
+const listeners = createListeners();
 let watching = false;
 
 function set(next: boolean) {
   if (next === reduced) return;
   reduced = next;
-  listeners.forEach((listener) => listener());
+  listeners.notify();
 }
 
 function subscribe(listener: () => void): () => void {
@@ -19,8 +21,7 @@ function subscribe(listener: () => void): () => void {
     AccessibilityInfo.addEventListener('reduceMotionChanged', set);
   }
   AccessibilityInfo.isReduceMotionEnabled().then(set, () => {});
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return listeners.subscribe(listener);
 }
 
 /** True while the person has asked for reduced motion. */

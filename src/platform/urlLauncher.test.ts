@@ -1,7 +1,8 @@
 import { Linking } from 'react-native';
 
-import { parseUri } from '../uri';
-import { canLaunchUrl, defaultLaunchSettings, launchUrl, PlatformError } from './urlLauncher';
+import { parseUri } from '@/uri';
+
+import { canLaunchUrl, PlatformError } from './urlLauncher';
 
 describe('url launcher', () => {
   it.each([
@@ -61,25 +62,5 @@ describe('url launcher', () => {
     const failure = canLaunchUrl(parseUri('https://bank.example/a'));
     await expect(failure).rejects.toBeInstanceOf(PlatformError);
     await expect(failure).rejects.toMatchObject({ code, message });
-  });
-
-  it('cannot open in the app while no in-app presenter is mounted', async () => {
-    await expect(launchUrl(parseUri('https://bank.example/a'), defaultLaunchSettings)).rejects.toMatchObject({
-      code: 'channel-error',
-      message: 'Unable to establish connection on channel: "nuvela.urlLauncher.inAppWebView".',
-    });
-  });
-
-  it('sends other schemes outside the app, and fails with ACTIVITY_NOT_FOUND when nothing takes them', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
-    await expect(launchUrl(parseUri('mailto:help@nuvela.example'))).resolves.toBe(true);
-    expect(open).toHaveBeenCalledWith('mailto:help@nuvela.example');
-
-    open.mockRejectedValueOnce(new Error('Could not open URL'));
-    const failure = launchUrl(parseUri('bank-app://deposit'));
-    await expect(failure).rejects.toEqual(
-      new PlatformError('ACTIVITY_NOT_FOUND', 'No Activity found to handle intent { bank-app://deposit }'),
-    );
-    await expect(failure).rejects.toMatchObject({ code: 'ACTIVITY_NOT_FOUND' });
   });
 });

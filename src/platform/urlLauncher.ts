@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
-import type { Uri } from '../uri';
+import { isWebScheme, type Uri } from '@/uri';
+
 import { createAdapter } from './adapter';
 
 /** A failure of a launcher call, as the platform reports it. */
@@ -15,28 +16,6 @@ export class PlatformError extends Error {
   }
 }
 
-export interface LaunchSettings {
-  readonly webView: {
-    readonly enableJavaScript: boolean;
-    readonly enableDomStorage: boolean;
-    readonly headers: Readonly<Record<string, string>>;
-  };
-  readonly browser: { readonly showTitle: boolean };
-}
-
-/** The launcher's defaults: what every open request of the app carries. */
-export const defaultLaunchSettings: LaunchSettings = {
-  webView: { enableJavaScript: true, enableDomStorage: true, headers: {} },
-  browser: { showTitle: false },
-};
-
-/** Shows a web page inside the app; mounted once at the root. */
-export interface InAppPresenter {
-  open(url: string, settings: LaunchSettings): void;
-}
-
-export const IN_APP_CHANNEL = 'nuvela.urlLauncher.inAppWebView';
-
 // A fixed, well-known public host: asking about it tells whether anything on the
 // device opens web addresses at all.
 const PLACEHOLDER_HOST = 'example.com';
@@ -46,17 +25,12 @@ export const urlLauncherAdapter = createAdapter('url launcher', () => {
   return Linking;
 });
 
-let presenter: InAppPresenter | null = null;
-
-/** Called by the presenter when it mounts; the returned function detaches it. */
-export function registerInAppPresenter(next: InAppPresenter): () => void {
-  presenter = next;
-  return () => {
-    if (presenter === next) presenter = null;
-  };
-}
-
-function schemeOf(address: string): string {
+/**
+ * The scheme as Android's launcher reads it: the text before the first ":", case
+ * and all, so "HTTPS://…" is not a web address to it. Deliberately not the
+ * parsed, lower-cased scheme of `parseUri`.
+ */
+export function launcherScheme(address: string): string {
   const colon = address.indexOf(':');
   return colon < 0 ? '' : address.slice(0, colon);
 }
@@ -80,27 +54,14 @@ export async function canLaunchUrl(uri: Uri): Promise<boolean> {
   const linking = urlLauncherAdapter.get();
   const address = uri.toString();
   if (await askAndroid(() => linking.canOpenURL(address))) return true;
-  const scheme = schemeOf(address);
-  if (scheme !== 'http' && scheme !== 'https') return false;
+  const scheme = launcherScheme(address);
+  if (!isWebScheme(scheme)) return false;
   return askAndroid(() => linking.canOpenURL(`${scheme}://${PLACEHOLDER_HOST}`));
 }
 
-export async function launchUrl(
-  uri: Uri,
-  settings: LaunchSettings = defaultLaunchSettings,
-): Promise<boolean> {
+/** Opens an address outside the app, in whatever Android has for it. */
+export async function launchOutside(address: string): Promise<boolean> {
   const linking = urlLauncherAdapter.get();
-  const address = uri.toString();
-  if (address.startsWith('http:') || address.startsWith('https:')) {
-    if (presenter === null) {
-      throw new PlatformError(
-        'channel-error',
-        `Unable to establish connection on channel: "${IN_APP_CHANNEL}".`,
-      );
-    }
-    presenter.open(address, settings);
-    return true;
-  }
   try {
     await linking.openURL(address);
   } catch (error) {

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { parseUri } from '../uri';
 import { webViewAdapter, type NativeWebView } from './webViewAdapter';
 import type { WebViewController } from './webViewController';
 
@@ -120,7 +119,7 @@ function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
               isMainFrame: request.isTopFrame ?? true,
               headers: {},
               hasGesture: request.hasGesture === true,
-            }) && !PAGE_CANNOT_OPEN.has(parseUri(request.url).scheme)
+            })
           }
         />
       )}
@@ -148,11 +147,6 @@ interface NativeFailure {
 }
 
 const ORIGIN_ALLOW_ALL = ['*'];
-
-// The WebView refuses a page's own navigation to these, but not a load the app
-// issues; as the app loads every allowed navigation itself, it never loads these
-// for a page. The rule still sees them, so "success" still hands over.
-const PAGE_CANNOT_OPEN: ReadonlySet<string> = new Set(['file', 'content', 'data']);
 
 // Read by the patched Android side (patches/): see RNCWebView.browserView.
 const BROWSER_VIEW = { props: { browserView: true } };

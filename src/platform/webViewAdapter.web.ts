@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { createListeners } from '@/listeners';
+
 import { createAdapter } from './adapter';
 
 /**
@@ -19,12 +21,12 @@ export interface PageArrival {
 }
 
 let hooksReady = false;
-const readyListeners = new Set<() => void>();
+const readyListeners = createListeners();
 
 function startWorker() {
   const ready = () => {
     hooksReady = true;
-    readyListeners.forEach((listener) => listener());
+    readyListeners.notify();
   };
   const worker = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
   if (!worker) return ready();
@@ -45,11 +47,5 @@ function startWorker() {
 
 /** Whether a framed page can be shown yet: the worker is ready, or will not be. */
 export function useFrameHooksReady(): boolean {
-  return useSyncExternalStore(
-    (listener) => {
-      readyListeners.add(listener);
-      return () => readyListeners.delete(listener);
-    },
-    () => hooksReady,
-  );
+  return useSyncExternalStore(readyListeners.subscribe, () => hooksReady);
 }

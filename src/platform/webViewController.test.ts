@@ -1,4 +1,5 @@
-import { parseUri } from '../uri';
+import { parseUri } from '@/uri';
+
 import { ArgumentError, createWebViewController } from './webViewController';
 
 describe('web view controller', () => {

@@ -1,4 +1,5 @@
-import type { Uri } from '../uri';
+import { createListeners } from '@/listeners';
+import { parseUri, type Uri } from '@/uri';
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
 export type NavigationDecision = 'navigate' | 'prevent';
@@ -93,11 +94,16 @@ export class ArgumentError extends Error {
  * Events reach the delegate only while a display is mounted, so a screen that is
  * gone is never called back.
  */
+// The WebView refuses a page's own navigation to these, but not a load the app
+// issues; as the app loads every allowed navigation itself, it never loads these
+// for a page.
+const PAGE_CANNOT_OPEN: ReadonlySet<string> = new Set(['file', 'content', 'data']);
+
 export class WebViewController {
   private snapshot: WebViewSnapshot;
   private delegate: NavigationDelegate = {};
   private readonly pending: WebViewCommand[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = createListeners();
   private nextSourceId = 1;
   private mounted = 0;
   private readonly expectedStarts: string[] = [];
@@ -150,10 +156,7 @@ export class WebViewController {
 
   getSnapshot = (): WebViewSnapshot => this.snapshot;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.subscribe(listener);
 
   takeCommands(): WebViewCommand[] {
     return this.pending.splice(0, this.pending.length);
@@ -212,11 +215,13 @@ export class WebViewController {
 
   /**
    * True when the app loads the navigation into the main frame. An embedded frame's
-   * navigation is the WebView's own business and never reaches the main frame.
+   * navigation is the WebView's own business and never reaches the main frame. The
+   * rule hears of a page's way to a local or inline address too (a "success" one
+   * still hands over), but it is never loaded.
    */
   shouldNavigate(request: NavigationRequest): boolean {
     if (this.mounted === 0 || !request.isMainFrame) return false;
-    const allowed = this.decide(request);
+    const allowed = this.decide(request) && !PAGE_CANNOT_OPEN.has(parseUri(request.url).scheme);
     if (allowed) this.expectStart(request.url);
     return allowed;
   }
@@ -243,7 +248,7 @@ export class WebViewController {
   }
 
   private notify() {
-    this.listeners.forEach((listener) => listener());
+    this.listeners.notify();
   }
 }
 

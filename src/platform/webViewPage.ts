@@ -9,6 +9,8 @@
  * target navigates the page's own frame, which is the top of its web view.
  */
 
+import { isWebAddress } from '@/uri';
+
 import { sendBackKey } from './browserBack';
 
 export interface PageActions {
@@ -116,7 +118,7 @@ function hookWindow(frameWin: Window, page: Window, actions: PageActions) {
       if (target.kind !== 'self') {
         event.preventDefault();
         go(target, url);
-      } else if (actions.otherScheme && !/^https?:/i.test(url) && actions.otherScheme(url)) {
+      } else if (actions.otherScheme && !isWebAddress(url) && actions.otherScheme(url)) {
         event.preventDefault();
       }
     },

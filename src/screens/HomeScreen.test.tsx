@@ -1,12 +1,21 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { isSelected, pressBack, stackRoutes } from '../../test/app';
-import { goToHome } from '../../test/home';
-import { nativeWebViews } from '../../test/nativeWebView';
 import { HomeScreen } from './HomeScreen';
-
-const ORIGIN = 'https://online.nuvela.example';
+import { nativeWebViews } from '../../test/nativeWebView';
+import {
+  act,
+  fakeUncaughtErrors,
+  fireEvent,
+  flush,
+  goToHome,
+  isSelected,
+  pressBackButton,
+  ORIGIN,
+  render,
+  screen,
+  stackRoutes,
+  within,
+} from '../../test/utils';
 
 /** Android's answers, faked at the boundary: which addresses something can open. */
 function androidOpens(opens: (url: string) => boolean) {
@@ -17,7 +26,6 @@ function androidOpens(opens: (url: string) => boolean) {
   return { canOpen, openOutside };
 }
 
-const flush = () => act(async () => {});
 const body = () => screen.getByTestId('home-body');
 /** A tap on a tab, and Android's answers to the calls it starts. */
 const tapTab = async (tab: string) => {
@@ -141,22 +149,12 @@ describe('in-app pages', () => {
     expect(inAppPages()).toHaveLength(0);
     expect(body()).toHaveTextContent('Withdrawal');
     expect(stackRoutes()).toEqual(['Home']);
-    expect(pressBack()).toBe(true);
+    expect(pressBackButton()).toBe(true);
   });
 });
 
 describe('failures', () => {
-  // The runtime's global error handler, which React Native installs before the
-  // app's code runs: the platform's side of "uncaught".
-  const runtime = globalThis as { ErrorUtils?: { reportError: jest.Mock } };
-  let uncaught: jest.Mock;
-  beforeEach(() => {
-    uncaught = jest.fn();
-    runtime.ErrorUtils = { reportError: uncaught };
-  });
-  afterEach(() => {
-    delete runtime.ErrorUtils;
-  });
+  const reported = fakeUncaughtErrors();
 
   it('reports an open that fails (no in-app presenter) as an uncaught error, once', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
@@ -164,8 +162,8 @@ describe('failures', () => {
     render(<HomeScreen />);
     fireEvent.press(screen.getByTestId('home-tab-transfer'));
     await flush();
-    expect(uncaught).toHaveBeenCalledTimes(1);
-    expect(uncaught.mock.calls[0]![0]).toMatchObject({ name: 'PlatformError', code: 'channel-error' });
+    expect(reported()).toHaveBeenCalledTimes(1);
+    expect(reported().mock.calls[0]![0]).toMatchObject({ name: 'PlatformError', code: 'channel-error' });
     expect(body()).toHaveTextContent('Transfer');
   });
 
@@ -175,8 +173,8 @@ describe('failures', () => {
       .mockRejectedValueOnce(Object.assign(new Error('binder died'), { code: 'E_BINDER' }));
     await goToHome();
     await tapTab('transfer');
-    expect(uncaught).toHaveBeenCalledTimes(1);
-    expect(uncaught.mock.calls[0]![0]).toMatchObject({
+    expect(reported()).toHaveBeenCalledTimes(1);
+    expect(reported().mock.calls[0]![0]).toMatchObject({
       name: 'PlatformError',
       code: 'E_BINDER',
       message: 'binder died',

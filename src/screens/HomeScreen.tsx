@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { paths, webOrigin } from '../config';
-import { reportUncaughtError } from '../platform/errors';
-import { useStatusBarIcons } from '../platform/systemBars';
-import { canLaunchUrl, defaultLaunchSettings, launchUrl } from '../platform/urlLauncher';
-import { AppBar } from '../ui/AppBar';
-import { BottomNavigationBar, type BottomNavigationItem } from '../ui/BottomNavigationBar';
-import { colorScheme, css } from '../theme';
-import { parseUri } from '../uri';
+import { paths, webOrigin } from '@/config';
+import { defaultLaunchSettings, launchUrl } from '@/inapp/launcher';
+import { reportUncaughtError } from '@/platform/errors';
+import { useStatusBarIcons } from '@/platform/systemBars';
+import { canLaunchUrl } from '@/platform/urlLauncher';
+import { colorScheme, css } from '@/theme';
+import { AppBar } from '@/ui/AppBar';
+import { BottomNavigationBar, type BottomNavigationItem } from '@/ui/BottomNavigationBar';
+import { parseUri } from '@/uri';
 
 interface Tab extends BottomNavigationItem {
   readonly name: string;

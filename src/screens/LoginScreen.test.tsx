@@ -1,8 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
-import { finishTransitions, goToLogin, stackKeys, stackRoutes } from '../../test/app';
 import {
   askDownload,
   askNavigation,
@@ -14,8 +12,9 @@ import {
   onlyNativeWebView,
   sentCommands,
 } from '../../test/nativeWebView';
+import { act, finishTransitions, goToLogin, ORIGIN, screen, stackKeys, stackRoutes } from '../../test/utils';
 
-const LOGIN_PAGE = 'https://online.nuvela.example/login.php';
+const LOGIN_PAGE = `${ORIGIN}/login.php`;
 const spinnerShown = () => screen.queryByTestId('login-spinner') !== null;
 
 describe('web login', () => {

@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useSafeAreaInsets } from '../platform/safeArea';
-import { paths, webOrigin } from '../config';
-import type { ScreenProps } from '../navigation';
+import { paths, webOrigin } from '@/config';
+import type { ScreenProps } from '@/navigation';
+import { useSafeAreaInsets } from '@/platform/safeArea';
+import { useStatusBarIcons } from '@/platform/systemBars';
 import {
   createWebViewController,
   WebViewDisplay,
   type NavigationRequest,
   type NavigationDecision,
   type WebViewController,
-} from '../platform/webView';
-import { useStatusBarIcons } from '../platform/systemBars';
-import { brandColor, colorScheme, css } from '../theme';
-import { parseUri } from '../uri';
+} from '@/platform/webView';
+import { brandColor, colorScheme, css } from '@/theme';
+import { parseUri } from '@/uri';
 
 /** The web application signals a completed login by sending its main frame here. */
 function isLoginCompletion(url: string): boolean {

@@ -1,8 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
-import { finishTransitions, isSelected, pressBack, renderApp, stackRoutes } from '../../test/app';
 import { SplashScreen } from './SplashScreen';
+import {
+  act,
+  finishTransitions,
+  fireEvent,
+  isSelected,
+  pressBackButton,
+  render,
+  renderApp,
+  screen,
+  stackRoutes,
+} from '../../test/utils';
 
 const { width, height } = Dimensions.get('window');
 
@@ -113,13 +122,13 @@ describe('onboarding', () => {
     expect(stackRoutes()).toEqual(['Login']);
     expect(screen.queryByTestId('onboarding-carousel')).toBeNull();
     expect(screen.getByTestId('login-webview')).toBeTruthy();
-    expect(pressBack()).toBe(true);
+    expect(pressBackButton()).toBe(true);
     expect(stackRoutes()).toEqual(['Login']);
   });
 
   it('leaves the app on back at rest', () => {
     renderApp();
-    expect(pressBack()).toBe(true);
+    expect(pressBackButton()).toBe(true);
   });
 
   it('asks again for a second Login press before the first transition has ended, and rests on one screen', async () => {

@@ -1,15 +1,16 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
-import type { ScreenProps } from '../navigation';
-import { useStatusBarIcons } from '../platform/systemBars';
+import type { ScreenProps } from '@/navigation';
+import { useStatusBarIcons } from '@/platform/systemBars';
+import { black, colorScheme, css, white, withOpacity } from '@/theme';
+import { PageIndicator } from '@/ui/PageIndicator';
+import { Pager, type PagerHandle } from '@/ui/Pager';
+import { RaisedButton } from '@/ui/RaisedButton';
+import { ShadowedText } from '@/ui/ShadowedText';
+import { Slide } from '@/ui/Slide';
+
 import { slidePictures } from './slides';
-import { black, brandColor, colorScheme, css, transparent, white, withOpacity } from '../theme';
-import { Pager, type PagerHandle } from '../ui/Pager';
-import { Picture } from '../ui/Picture';
-import { RaisedButton } from '../ui/RaisedButton';
-import { Shade } from '../ui/Shade';
-import { ShadowedText } from '../ui/ShadowedText';
 
 export interface SplashScreenProps extends ScreenProps {
   /** Another list of slides; the screen adapts to its length. */
@@ -95,98 +96,23 @@ export function SplashScreen({ navigation, slides = slidePictures }: SplashScree
       </View>
       <PageIndicator count={slides.length} currentPage={currentPage} />
       <View style={styles.loginButton}>
-        <RaisedButton
-          testID="login-button"
-          label="Login"
-          onPress={onLoginPressed}
-          backgroundColor={brandColor}
-          shadowColor={withOpacity(black, 0.4)}
-          elevation={loginElevation}
-          radius={20}
-          labelStyle={styles.loginLabel}
-          labelPadding={loginLabelPadding}
-        />
+        <RaisedButton testID="login-button" label="Login" variant="hero" onPress={onLoginPressed} />
       </View>
     </View>
   );
 }
-
-interface SlideProps {
-  readonly source: ImageSourcePropType;
-  readonly index: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-/** A picture turned by half a turn, darkened to 60 %, with a shade towards the bottom. */
-const Slide = memo(function Slide({ source, index, width, height }: SlideProps) {
-  const [failed, setFailed] = useState(false);
-  const onError = useCallback(() => setFailed(true), []);
-  return (
-    <View style={{ width, height }} testID={`onboarding-slide-${index}`}>
-      {!failed && (
-        <>
-          <Picture source={source} onError={onError} />
-          {/* Black at 0.4 in darken mode on an opaque picture equals this overlay. */}
-          <View style={styles.darken} />
-        </>
-      )}
-      <Shade colors={shadeColors} stops={shadeStops} />
-    </View>
-  );
-});
-
-const PageIndicator = memo(function PageIndicator({
-  count,
-  currentPage,
-}: {
-  count: number;
-  currentPage: number;
-}) {
-  return (
-    <View style={styles.indicator} pointerEvents="none" role="tablist" aria-label="Slides">
-      {Array.from({ length: count }, (_, i) => (
-        <View
-          key={i}
-          testID={`page-dot-${i}`}
-          role="tab"
-          aria-label={`Slide ${i + 1} of ${count}`}
-          aria-selected={i === currentPage}
-          style={[styles.dot, i === currentPage ? styles.dotCurrent : styles.dotOther]}
-        />
-      ))}
-    </View>
-  );
-});
 
 const titleShadows = [
   { color: withOpacity(black, 0.8), offset: { x: 3, y: 3 }, blur: 6 },
   { color: withOpacity(black, 0.4), offset: { x: 6, y: 6 }, blur: 12 },
 ] as const;
 const tagLineShadows = [{ color: withOpacity(black, 0.6), offset: { x: 2, y: 2 }, blur: 4 }] as const;
-const loginElevation = { rest: 8, hovered: 10, focused: 10, pressed: 14 } as const;
-const loginLabelPadding = { horizontal: 30, vertical: 15 } as const;
-const shadeColors = [transparent, withOpacity(black, 0.6)] as const;
-const shadeStops = [0.7, 1] as const;
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: css(colorScheme.surface) },
-  darken: { ...StyleSheet.absoluteFill, backgroundColor: css(withOpacity(black, 0.4)) },
   titleBlock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   title: { color: css(white), fontSize: 36, fontWeight: '700' },
   titleGap: { height: 12 },
   tagLine: { color: css(withOpacity(white, 0.9)), fontSize: 18, fontWeight: '300' },
-  indicator: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 100,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
-  dotCurrent: { backgroundColor: css(white) },
-  dotOther: { backgroundColor: css(withOpacity(white, 0.5)) },
   loginButton: { position: 'absolute', right: 20, bottom: 40 },
-  loginLabel: { color: css(white), fontSize: 18, fontWeight: '600' },
 });

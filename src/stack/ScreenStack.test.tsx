@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, NativeModules, StyleSheet, Text } from 'react-native';
 
-import { finishTransitions, renderApp } from '../../test/app';
-import { goToHome } from '../../test/home';
-import { withInsets } from '../../test/insets';
-import { watchScreenReaderFocus } from '../../test/screenReader';
-import type { ScreenProps } from '../navigation';
+import type { ScreenProps } from '@/navigation';
+
 import { ScreenStack, type ScreenTable } from './ScreenStack';
 import { ZOOM_FROM } from './zoom';
+import { withInsets } from '../../test/insets';
+import { watchScreenReaderFocus } from '../../test/screenReader';
+import { act, finishTransitions, fireEvent, goToHome, render, renderApp, screen } from '../../test/utils';
 
 /** The transition's own layer around a screen: what moves, and how far it is. */
 function zoomOf(testID: string) {

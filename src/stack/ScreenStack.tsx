@@ -1,8 +1,18 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Navigation, RouteName, ScreenProps } from '../navigation';
-import { moveFocusTo } from '../platform/focus';
+import type { Navigation, RouteName, ScreenProps } from '@/navigation';
+import { moveFocusTo } from '@/platform/focus';
+
 import { ZoomIn } from './ZoomIn';
 
 interface Entry {
@@ -28,10 +38,18 @@ function componentOf(screen: ComponentType<ScreenProps> | LaterScreen): Componen
   return isLater(screen) ? screen.get()! : screen;
 }
 
-/** The stack as it is now, bottom first: for tools outside the screens (tests, the benchmark). */
-export const screenStack = {
-  entries: (): readonly { readonly key: number; readonly name: RouteName }[] => [],
-};
+/** An entry as tools outside the screens see it: a new key is a new screen. */
+export interface StackEntryInfo {
+  readonly key: number;
+  readonly name: RouteName;
+}
+
+/**
+ * Told of the stack's entries, bottom first, as they are at the start and on
+ * every change: for tools outside the screens (tests, the benchmark), which
+ * provide it around the root. The app provides none.
+ */
+export const StackWatcher = createContext<((entries: readonly StackEntryInfo[]) => void) | null>(null);
 
 let nextKey = 1;
 
@@ -48,14 +66,19 @@ export function ScreenStack({ initial, screens }: { initial: RouteName; screens:
     { key: nextKey++, name: initial, entering: false },
   ]);
   const latest = useRef(entries);
-  const change = useCallback((next: readonly Entry[]) => {
-    latest.current = next;
-    setEntries(next);
-  }, []);
+  const watch = useContext(StackWatcher);
+  const change = useCallback(
+    (next: readonly Entry[]) => {
+      latest.current = next;
+      watch?.(next);
+      setEntries(next);
+    },
+    [watch],
+  );
 
-  useEffect(() => {
-    screenStack.entries = () => latest.current;
-  }, []);
+  useLayoutEffect(() => {
+    watch?.(latest.current);
+  }, [watch]);
 
   const navigation = useMemo<Navigation>(
     () => ({

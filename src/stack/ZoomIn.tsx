@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { useReducedMotion } from '../platform/motion';
+import { useReducedMotion } from '@/platform/motion';
+
 import { ZOOM_DURATION_MS, ZOOM_FROM } from './zoom';
 
 /**

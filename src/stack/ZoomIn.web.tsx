@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useReducedMotion } from '../platform/motion';
-import type { ZoomInProps } from './ZoomIn';
+import { useReducedMotion } from '@/platform/motion';
+
 import { ZOOM_DURATION_MS, ZOOM_FROM } from './zoom';
+import type { ZoomInProps } from './ZoomIn';
 
 /** The browser twin of the zoom: the Web Animations API on the screen's element, no Animated. */
 export function ZoomIn({ children, entering, onEnd }: ZoomInProps) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSafeAreaInsets } from '../platform/safeArea';
-import { css, theme } from '../theme';
+import { useSafeAreaInsets } from '@/platform/safeArea';
+import { css, theme } from '@/theme';
 
 /** Material Design 3 small top app bar: a title and nothing else. */
 export function AppBar({ title }: { readonly title: string }) {

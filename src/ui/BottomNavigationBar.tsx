@@ -1,9 +1,10 @@
 import { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSafeAreaInsets } from '../platform/safeArea';
-import { spaceActivates } from '../platform/webKeys';
-import { css, theme, withOpacity, type Argb } from '../theme';
+import { useSafeAreaInsets } from '@/platform/safeArea';
+import { spaceActivates } from '@/platform/webKeys';
+import { css, theme, withOpacity, type Argb } from '@/theme';
+
 import { MaterialIcon, type IconName } from './MaterialIcon';
 
 export interface BottomNavigationItem {

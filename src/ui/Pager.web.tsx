@@ -1,6 +1,7 @@
 import { Children, useImperativeHandle, useRef } from 'react';
 
-import { useMouseDragPaging } from '../platform/mouseDrag.web';
+import { useMouseDragPaging } from '@/platform/mouseDrag.web';
+
 import type { PagerProps } from './Pager';
 
 export type { PagerHandle, PagerProps } from './Pager';

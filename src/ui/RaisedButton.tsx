@@ -1,30 +1,32 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { css, white, withOpacity } from '../theme';
-import { raisedButtonStyles, type RaisedButtonProps } from './RaisedButton.shared';
+import { css, white, withOpacity } from '@/theme';
 
-export type { Elevations, RaisedButtonProps } from './RaisedButton.shared';
+import { raisedButtonStyles, raisedButtonVariants, type RaisedButtonProps } from './RaisedButton.types';
+
+export type { RaisedButtonProps, RaisedButtonVariant } from './RaisedButton.types';
 
 /** Material Design 3 elevated button, on React Native's own primitives. */
-export function RaisedButton(props: RaisedButtonProps) {
+export function RaisedButton({ label, onPress, variant, testID }: RaisedButtonProps) {
+  const look = raisedButtonVariants[variant];
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
   const ripple = withOpacity(white, 0.1);
 
   return (
     <Pressable
-      testID={props.testID}
+      testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
+      accessibilityLabel={label}
+      onPress={onPress}
       onHoverIn={() => setHovered(true)}
       onHoverOut={() => setHovered(false)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       android_ripple={{ color: css(ripple), foreground: true }}
       style={({ pressed }) => {
-        const { elevation: levels } = props;
+        const levels = look.elevation;
         const elevation = pressed
           ? levels.pressed
           : hovered
@@ -35,9 +37,9 @@ export function RaisedButton(props: RaisedButtonProps) {
         return [
           raisedButtonStyles.button,
           {
-            backgroundColor: css(props.backgroundColor),
-            borderRadius: props.radius,
-            shadowColor: css(props.shadowColor),
+            backgroundColor: css(look.backgroundColor),
+            borderRadius: look.radius,
+            shadowColor: css(look.shadowColor),
           },
           { elevation },
         ];
@@ -45,11 +47,11 @@ export function RaisedButton(props: RaisedButtonProps) {
     >
       <View
         style={{
-          paddingHorizontal: props.labelPadding.horizontal,
-          paddingVertical: props.labelPadding.vertical,
+          paddingHorizontal: look.labelPadding.horizontal,
+          paddingVertical: look.labelPadding.vertical,
         }}
       >
-        <Text style={[raisedButtonStyles.label, props.labelStyle]}>{props.label}</Text>
+        <Text style={[raisedButtonStyles.label, look.labelStyle]}>{label}</Text>
       </View>
     </Pressable>
   );

@@ -1,21 +1,28 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { css } from '../theme';
-import { raisedButtonStyles, webShadow, type RaisedButtonProps } from './RaisedButton.shared';
+import { css, type Argb } from '@/theme';
 
-export type { Elevations, RaisedButtonProps } from './RaisedButton.shared';
+import { raisedButtonStyles, raisedButtonVariants, type RaisedButtonProps } from './RaisedButton.types';
+
+export type { RaisedButtonProps, RaisedButtonVariant } from './RaisedButton.types';
+
+// Browsers have no elevation; Material's key shadow, approximated.
+function webShadow(elevation: number, color: Argb): string {
+  return `0px ${elevation / 2}px ${elevation}px ${css(color)}`;
+}
 
 /**
  * The browser twin: an element with the button role that answers the browser's
  * own click, which a tap, a mouse and the keyboard's Enter all make, and Space
  * on release, as a button does. It needs no responder system for that.
  */
-export function RaisedButton(props: RaisedButtonProps) {
+export function RaisedButton({ label, onPress, variant, testID }: RaisedButtonProps) {
+  const look = raisedButtonVariants[variant];
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
   const [pressed, setPressed] = useState(false);
-  const { elevation: levels } = props;
+  const levels = look.elevation;
   const elevation = pressed
     ? levels.pressed
     : hovered
@@ -24,14 +31,14 @@ export function RaisedButton(props: RaisedButtonProps) {
         ? levels.focused
         : levels.rest;
   const events = {
-    onClick: props.onPress,
+    onClick: onPress,
     onKeyDown: (event: KeyboardEvent) => {
-      if (event.key === 'Enter') props.onPress();
+      if (event.key === 'Enter') onPress();
       // Space would scroll the page; it presses on release.
       if (event.key === ' ') event.preventDefault();
     },
     onKeyUp: (event: KeyboardEvent) => {
-      if (event.key === ' ') props.onPress();
+      if (event.key === ' ') onPress();
     },
     onPointerEnter: (event: PointerEvent) => event.pointerType === 'mouse' && setHovered(true),
     onPointerLeave: () => {
@@ -46,28 +53,28 @@ export function RaisedButton(props: RaisedButtonProps) {
   };
   return (
     <View
-      testID={props.testID}
+      testID={testID}
       role="button"
-      aria-label={props.label}
+      aria-label={label}
       focusable
       {...(events as object)}
       style={[
         raisedButtonStyles.button,
         styles.pointer,
         {
-          backgroundColor: css(props.backgroundColor),
-          borderRadius: props.radius,
-          boxShadow: webShadow(elevation, props.shadowColor),
+          backgroundColor: css(look.backgroundColor),
+          borderRadius: look.radius,
+          boxShadow: webShadow(elevation, look.shadowColor),
         },
       ]}
     >
       <View
         style={{
-          paddingHorizontal: props.labelPadding.horizontal,
-          paddingVertical: props.labelPadding.vertical,
+          paddingHorizontal: look.labelPadding.horizontal,
+          paddingVertical: look.labelPadding.vertical,
         }}
       >
-        <Text style={[raisedButtonStyles.label, props.labelStyle, styles.noSelect]}>{props.label}</Text>
+        <Text style={[raisedButtonStyles.label, look.labelStyle, styles.noSelect]}>{label}</Text>
       </View>
     </View>
   );

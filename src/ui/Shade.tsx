@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { css, type Argb } from '../theme';
+import { css, type Argb } from '@/theme';
 
 export interface ShadeProps {
   /** From the top down. */

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { css } from '../theme';
+import { css } from '@/theme';
+
 import type { ShadeProps } from './Shade';
 
 // The browser draws the gradient itself from one CSS declaration: nothing to

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { css, type Argb } from '../theme';
+import { css, type Argb } from '@/theme';
 
 export interface TextShadow {
   readonly color: Argb;

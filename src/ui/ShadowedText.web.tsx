@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
-import { css } from '../theme';
+import { css } from '@/theme';
+
 import type { ShadowedTextProps, TextShadow } from './ShadowedText';
 
 const cssShadow = ({ color, offset, blur }: TextShadow) =>

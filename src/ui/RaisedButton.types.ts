@@ -1,0 +1,66 @@
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { black, brandColor, colorScheme, css, theme, white, withOpacity, type Argb } from '@/theme';
+
+// What the button and its browser twin share.
+
+export interface Elevations {
+  readonly rest: number;
+  readonly hovered: number;
+  readonly focused: number;
+  readonly pressed: number;
+}
+
+/** How one kind of raised button looks. */
+export interface RaisedButtonLook {
+  readonly backgroundColor: Argb;
+  readonly shadowColor: Argb;
+  readonly elevation: Elevations;
+  readonly radius: number;
+  readonly labelStyle: TextStyle;
+  /** Padding around the label, on top of the button's standard padding. */
+  readonly labelPadding: { readonly horizontal: number; readonly vertical: number };
+}
+
+/** The kinds of raised button the app draws. */
+export const raisedButtonVariants = {
+  /** The brand-coloured call to action over a photo (the onboarding's Login). */
+  hero: {
+    backgroundColor: brandColor,
+    shadowColor: withOpacity(black, 0.4),
+    elevation: { rest: 8, hovered: 10, focused: 10, pressed: 14 },
+    radius: 20,
+    labelStyle: { color: css(white), fontSize: 18, fontWeight: '600' },
+    labelPadding: { horizontal: 30, vertical: 15 },
+  },
+  /** A filled button in the theme's primary colour on a page (an in-app page's Retry). */
+  filled: {
+    backgroundColor: colorScheme.primary,
+    shadowColor: withOpacity(black, 0.4),
+    elevation: { rest: 1, hovered: 3, focused: 1, pressed: 1 },
+    radius: 20,
+    labelStyle: { ...theme.type.labelLarge, color: css(white) },
+    labelPadding: { horizontal: 0, vertical: 0 },
+  },
+} as const satisfies Record<string, RaisedButtonLook>;
+
+export type RaisedButtonVariant = keyof typeof raisedButtonVariants;
+
+export interface RaisedButtonProps {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly variant: RaisedButtonVariant;
+  readonly testID?: string;
+}
+
+export const raisedButtonStyles = StyleSheet.create({
+  button: {
+    minWidth: theme.size.buttonMinWidth,
+    minHeight: theme.size.buttonMinHeight,
+    paddingHorizontal: theme.size.buttonPaddingHorizontal,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  label: { ...theme.type.labelLarge },
+});
