@@ -1,17 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { holdBack } from './holdBack';
+import { box, byTestId, holdBack, signIn } from './app';
 
 const SHOTS = 'e2e-output/screens';
 const shoot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function box(page: Page, id: string) {
-  const found = await byTestId(page, id).first().boundingBox();
-  if (!found) throw new Error(`${id} is not laid out`);
-  return found;
-}
 
 test('onboarding, web login, home and the bank pages, end to end', async ({ page }) => {
   const { width, height } = page.viewportSize()!;
@@ -57,16 +49,12 @@ test('onboarding, web login, home and the bank pages, end to end', async ({ page
     await expect(byTestId(page, 'login-spinner')).toHaveCount(0);
     await shoot(page, '4-login');
 
-    await frame.getByLabel('User name').fill('demo');
-    await frame.getByLabel('Password').fill('wrong');
-    await frame.getByRole('button', { name: 'Sign in' }).click();
+    await signIn(frame, 'wrong');
     await expect(frame.getByRole('alert')).toHaveText('The user name or password is not right.');
     await expect(byTestId(page, 'home-body')).toHaveCount(0);
     await shoot(page, '5-login-wrong-password');
 
-    await frame.getByLabel('User name').fill('demo');
-    await frame.getByLabel('Password').fill('demo');
-    await frame.getByRole('button', { name: 'Sign in' }).click();
+    await signIn(frame);
     await expect(byTestId(page, 'home-body')).toHaveText('Deposit');
     await expect(page.locator('iframe')).toHaveCount(0);
   });

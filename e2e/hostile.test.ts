@@ -1,13 +1,10 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
-import { dashboardShown, loginFrame, openLogin } from './login';
-import { failOnUncaughtErrors } from './uncaught';
+import { byTestId, dashboardShown, failOnUncaughtErrors, loginFrame, openLogin, signIn } from './app';
 
 // Pages written to attack the app, served by the preview's own bank (/lab/), each
 // held to what Android's web view does with it. The browser twin must do the same,
 // or every other end-to-end test passes for the wrong reason.
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 // No path through these pages may end in an error the app did not catch.
 failOnUncaughtErrors();
@@ -151,9 +148,7 @@ async function openInAppPage(page: Page) {
   await page.goto('/');
   await byTestId(page, 'login-button').click();
   const frame = loginFrame(page);
-  await frame.getByLabel('User name').fill('demo');
-  await frame.getByLabel('Password').fill('demo');
-  await frame.getByRole('button', { name: 'Sign in' }).click();
+  await signIn(frame);
   await expect(byTestId(page, 'home-body')).toHaveText('Deposit');
   await byTestId(page, 'home-tab-transfer').click();
   await expect(inAppFrame(page).getByRole('heading', { name: 'Domestic transfer' })).toBeVisible();

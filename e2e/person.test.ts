@@ -2,10 +2,11 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { byTestId, signIn } from './app';
+
 // The app as a person uses it in a desktop browser: with the mouse and the
 // keyboard, and with the accessibility tree axe-core reads.
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
@@ -64,9 +65,7 @@ test('login, home and an in-app page: no serious axe findings; Space and Enter a
   const frame = page.frameLocator('[data-testid="login-webview"] iframe');
   await expect(frame.getByRole('heading', { name: 'Sign in to Nuvela Bank' })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
-  await frame.getByLabel('User name').fill('demo');
-  await frame.getByLabel('Password').fill('demo');
-  await frame.getByRole('button', { name: 'Sign in' }).click();
+  await signIn(frame);
   await expect(byTestId(page, 'home-body')).toHaveText('Deposit');
   await page.waitForTimeout(400);
   expect(await seriousViolations(page)).toEqual([]);

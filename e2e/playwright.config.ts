@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8765);
 

@@ -1,21 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { byTestId, signIn } from './app';
+
 // What a person meets when the network or the bank fails, and at the keyboard on
 // the first screen.
 
 const SHOTS = 'e2e-output/screens';
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const inAppPage = (page: Page) => page.frameLocator('[data-testid="inapp-webview"] iframe');
 
-async function signIn(page: Page) {
+async function goToHome(page: Page) {
   await page.goto('/');
   await byTestId(page, 'login-button').click();
   // Once it has entered, the new screen has the focus (the screen reader's, on Android).
   await expect(byTestId(page, 'screen-Login')).toBeFocused();
   const frame = page.frameLocator('[data-testid="login-webview"] iframe');
-  await frame.getByLabel('User name').fill('demo');
-  await frame.getByLabel('Password').fill('demo');
-  await frame.getByRole('button', { name: 'Sign in' }).click();
+  await signIn(frame);
   await expect(byTestId(page, 'home-body')).toHaveText('Deposit');
 }
 
@@ -23,7 +22,7 @@ test('an in-app page that fails says why, tries again on Retry, and by itself on
   page,
   context,
 }) => {
-  await signIn(page);
+  await goToHome(page);
 
   await test.step('the bank down, then Retry', async () => {
     // The bank's server refuses the page until it is back.

@@ -1,13 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { dashboardShown, loginFrame, openLogin } from './login';
-import { failOnUncaughtErrors } from './uncaught';
+import { byTestId, dashboardShown, failOnUncaughtErrors, loginFrame, openLogin, signIn } from './app';
 
 // The ways a bank ends its login, as the browser twin must see them: a main-frame
 // navigation to a "success" address hands over to home, and the login view shows
 // nothing of that page; the same address in an embedded frame does not.
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 // No path through these pages may end in an error the app did not catch.
 failOnUncaughtErrors();
@@ -16,9 +13,7 @@ const cases: [string, (frame: ReturnType<Page['frameLocator']>) => Promise<void>
   [
     'the form posts and the bank redirects (303) to the "success" address',
     async (frame) => {
-      await frame.getByLabel('User name').fill('demo');
-      await frame.getByLabel('Password').fill('demo');
-      await frame.getByRole('button', { name: 'Sign in' }).click();
+      await signIn(frame);
     },
     true,
   ],

@@ -2,10 +2,29 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
-import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
-import { holdBack } from './holdBack';
+import { box, holdBack, signIn } from './app';
+import {
+  BLUE_500,
+  BRAND,
+  brightest,
+  extent,
+  GREY_500,
+  hex,
+  isWhite,
+  luminance,
+  mean,
+  mix,
+  picture,
+  pixel,
+  range,
+  shade,
+  slide,
+  WHITE,
+  type Image,
+  type Rgb,
+} from './pixels';
 
 // What the onboarding and home screens look like, probed in the real layout
 // engine. Every expected colour comes from the specified numbers (brand colour,
@@ -17,76 +36,6 @@ const FAILED = 'e2e-output/visual';
 const W = 412;
 const H = 915;
 const TOLERANCE = 10; // per channel, of 255
-
-type Rgb = readonly [number, number, number];
-interface Image {
-  readonly width: number;
-  readonly height: number;
-  readonly data: Uint8Array | Buffer;
-}
-
-const BRAND: Rgb = [0x1a, 0x4f, 0x49];
-const WHITE: Rgb = [255, 255, 255];
-const GREY_500: Rgb = [0x9e, 0x9e, 0x9e];
-const BLUE_500: Rgb = [0x21, 0x96, 0xf3];
-
-const slide = (n: number): Image =>
-  jpeg.decode(readFileSync(join(ROOT, `assets/images/slide${n}.jpg`)), { useTArray: true });
-
-const scale = ([r, g, b]: Rgb, k: number): Rgb => [r * k, g * k, b * k];
-const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
-  a[0] + (b[0] - a[0]) * t,
-  a[1] + (b[1] - a[1]) * t,
-  a[2] + (b[2] - a[2]) * t,
-];
-const luminance = ([r, g, b]: Rgb) => 0.2126 * r + 0.7152 * g + 0.0722 * b;
-const hex = ([r, g, b]: Rgb) =>
-  `#${[r, g, b]
-    .map((c) =>
-      Math.round(Math.max(0, Math.min(255, c)))
-        .toString(16)
-        .padStart(2, '0'),
-    )
-    .join('')}`;
-
-function pixel(image: Image, x: number, y: number): Rgb {
-  const i = (Math.floor(y) * image.width + Math.floor(x)) * 4;
-  return [image.data[i]!, image.data[i + 1]!, image.data[i + 2]!];
-}
-
-/** The mean colour of a box of an image. */
-function mean(image: Image, x0: number, y0: number, x1: number, y1: number): Rgb {
-  const sum: [number, number, number] = [0, 0, 0];
-  let n = 0;
-  for (let y = Math.max(0, Math.floor(y0)); y < Math.min(image.height, Math.ceil(y1)); y++) {
-    for (let x = Math.max(0, Math.floor(x0)); x < Math.min(image.width, Math.ceil(x1)); x++) {
-      const p = pixel(image, x, y);
-      sum[0] += p[0];
-      sum[1] += p[1];
-      sum[2] += p[2];
-      n++;
-    }
-  }
-  return [sum[0] / n, sum[1] / n, sum[2] / n];
-}
-
-/**
- * What a slide's picture shows in a box of a page of width × height: scaled to
- * cover the page, centred, turned by half a turn, darkened to 60 %.
- */
-function picture(source: Image, width: number, height: number, x: number, y: number, size: number): Rgb {
-  const s = Math.max(width / source.width, height / source.height);
-  const ox = (source.width * s - width) / 2;
-  const oy = (source.height * s - height) / 2;
-  // Half a turn about the page's centre: the box's far corner comes first.
-  const ix0 = (width - (x + size) + ox) / s;
-  const iy0 = (height - (y + size) + oy) / s;
-  return scale(mean(source, ix0, iy0, ix0 + size / s, iy0 + size / s), 0.6);
-}
-
-/** The shade at a height: clear down to 0.7 of the page, then to black at 0.6 at the bottom. */
-const shade = (colour: Rgb, y: number, height: number): Rgb =>
-  scale(colour, 1 - 0.6 * Math.max(0, Math.min(1, (y / height - 0.7) / 0.3)));
 
 interface Probe {
   readonly name: string;
@@ -133,50 +82,6 @@ function check(label: string, probes: readonly Probe[], png: Buffer) {
   }
   expect(off, label).toEqual([]);
 }
-
-/** The brightest box of `size` along a row band, found in the expected picture (never in the screenshot). */
-function brightest(source: Image, width: number, height: number, y: number, xs: readonly number[], size = 8) {
-  let best = { x: xs[0]!, colour: picture(source, width, height, xs[0]!, y, size) };
-  for (const x of xs) {
-    const colour = picture(source, width, height, x, y, size);
-    if (luminance(colour) > luminance(best.colour)) best = { x, colour };
-  }
-  return best;
-}
-
-const range = (from: number, to: number, step: number) =>
-  Array.from({ length: Math.floor((to - from) / step) + 1 }, (_, i) => from + i * step);
-
-async function box(page: Page, testId: string) {
-  const found = await page.locator(`[data-testid="${testId}"]`).first().boundingBox();
-  if (!found) throw new Error(`${testId} is not laid out`);
-  return found;
-}
-
-/** The extent of the pixels in a box that are near a colour. */
-function extent(
-  image: Image,
-  b: { x: number; y: number; width: number; height: number },
-  near: (p: Rgb) => boolean,
-) {
-  let minX = Infinity;
-  let minY = Infinity;
-  let maxX = -Infinity;
-  let maxY = -Infinity;
-  for (let y = Math.ceil(b.y); y < b.y + b.height; y++) {
-    for (let x = Math.ceil(b.x); x < b.x + b.width; x++) {
-      if (near(pixel(image, x, y))) {
-        minX = Math.min(minX, x);
-        maxX = Math.max(maxX, x);
-        minY = Math.min(minY, y);
-        maxY = Math.max(maxY, y);
-      }
-    }
-  }
-  return { minX, minY, maxX, maxY };
-}
-
-const isWhite = (p: Rgb) => p.every((c) => c >= 235);
 
 test.describe('what the screens look like', () => {
   test.use({ viewport: { width: W, height: H } });
@@ -372,9 +277,7 @@ test.describe('what the screens look like', () => {
     await page.waitForTimeout(400);
     const spinner = await box(page, 'login-spinner');
     await page.evaluate(() => (document.documentElement.dir = 'ltr'));
-    await frame.getByLabel('User name').fill('demo');
-    await frame.getByLabel('Password').fill('demo');
-    await frame.getByRole('button', { name: 'Sign in' }).click();
+    await signIn(frame);
     await expect(page.locator('[data-testid="home-body"]')).toHaveText('Deposit');
     await page.waitForTimeout(600);
     const { image, png } = await screenshot(page);

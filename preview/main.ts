@@ -3,12 +3,12 @@
  * and the demo bank together on that origin (the app can watch the navigations
  * of a frame only when the frame's page is on its own origin).
  */
-import { spawnSync } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer, type Server } from 'node:http';
 import { resolve } from 'node:path';
 
 import { createBank } from './bank';
+import { expoExport } from '../tools/expoExport.mjs';
 
 const host = process.env.HOST ?? '127.0.0.1';
 const portText = process.env.PORT ?? '8080';
@@ -66,11 +66,11 @@ async function main() {
 
   if (process.env.PREVIEW_SKIP_BUILD !== '1') {
     console.log(`Building the web app for ${origin} …`);
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', appDir], {
-      stdio: 'inherit',
-      env: { ...process.env, NUVELA_WEB_ORIGIN: origin },
-    });
-    if (build.status !== 0) fail(`The web build failed (exit ${build.status}).`);
+    try {
+      expoExport({ platform: 'web', outDir: appDir, env: { NUVELA_WEB_ORIGIN: origin } });
+    } catch (error) {
+      fail(`The web build failed: ${(error as Error).message}.`);
+    }
   }
 
   console.log(

@@ -11,7 +11,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
-import { filesUnder } from './files.mjs';
+import { filesUnder } from '../tools/files.mjs';
 import { checkAgainstApiDump } from './native/api-dump.mjs';
 import { CompileError, compileModule, compileStubs, runCheck } from './native/compiler.mjs';
 

@@ -1,20 +1,18 @@
 // Proves the Android JavaScript bundle builds: exports it into a temporary folder
 // and fails unless a Hermes bytecode bundle (.hbc) comes out.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { filesUnder } from './files.mjs';
+import { expoExport } from '../tools/expoExport.mjs';
+import { filesUnder } from '../tools/files.mjs';
 
 const out = mkdtempSync(join(tmpdir(), 'nuvela-android-'));
 try {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
-  });
-  if (run.status !== 0) {
-    console.error(`Android export failed (exit ${run.status}).`);
+  try {
+    expoExport({ platform: 'android', outDir: out });
+  } catch (error) {
+    console.error(`Android export failed: ${error.message}.`);
     process.exit(1);
   }
   const bundles = filesUnder(out, ['.hbc']);

@@ -8,7 +8,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { delimiter, join, relative, sep } from 'node:path';
 
-import { filesUnder } from '../files.mjs';
+import { filesUnder } from '../../tools/files.mjs';
 
 // Only React Native's own classes are in its dump.
 const CHECKED = 'com/facebook/react/';

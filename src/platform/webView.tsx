@@ -1,19 +1,15 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { webViewStyles, type WebViewDisplayProps } from './webView.types';
 import { webViewAdapter, type NativeWebView } from './webViewAdapter';
-import type { WebViewController } from './webViewController';
 
 export * from './webViewController';
+export type { WebViewDisplayProps } from './webView.types';
 export { webViewAdapter } from './webViewAdapter';
 
 type WebViewHandle = InstanceType<NativeWebView['WebView']>;
-
-export interface WebViewDisplayProps {
-  readonly controller: WebViewController;
-  readonly testID?: string;
-}
 
 /** Shows the controller's web view, filling its parent, laid out left to right. */
 export function WebViewDisplay(props: WebViewDisplayProps) {
@@ -23,7 +19,11 @@ export function WebViewDisplay(props: WebViewDisplayProps) {
   useEffect(() => {
     if (failure) console.error(`[web view] cannot show a web view: ${failure.message}`);
   }, [failure]);
-  return failure ? <View style={styles.fill} testID={props.testID} /> : <ConnectedWebView {...props} />;
+  return failure ? (
+    <View style={webViewStyles.fill} testID={props.testID} />
+  ) : (
+    <ConnectedWebView {...props} />
+  );
 }
 
 function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
@@ -62,13 +62,13 @@ function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
       progress: nativeEvent.progress ?? (nativeEvent.loading ? 0 : 1),
     });
   return (
-    <View style={styles.fill} testID={testID}>
+    <View style={webViewStyles.fill} testID={testID}>
       {nativeSource && (
         <WebView
           // A new native view after a renderer is gone: the dead one is let go.
           key={snapshot.generation}
           ref={ref}
-          style={styles.fill}
+          style={webViewStyles.fill}
           source={nativeSource}
           // Every address reaches the app's rule; the library would otherwise
           // hand non-web schemes to other apps on its own.
@@ -150,7 +150,3 @@ const ORIGIN_ALLOW_ALL = ['*'];
 
 // Read by the patched Android side (patches/): see RNCWebView.browserView.
 const BROWSER_VIEW = { props: { browserView: true } };
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, direction: 'ltr' },
-});

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { webViewStyles, type WebViewDisplayProps } from './webView.types';
 import { useFrameHooksReady, webViewAdapter, type PageArrival } from './webViewAdapter.web';
-import type { WebViewController } from './webViewController';
 import { hookNestedFrame, hookPage } from './webViewPage';
 
 export * from './webViewController';
+export type { WebViewDisplayProps } from './webView.types';
 export { webViewAdapter } from './webViewAdapter.web';
 
 /**
@@ -111,11 +112,6 @@ function frameUrl(frame: HTMLIFrameElement): string {
   } catch {
     return frame.src;
   }
-}
-
-export interface WebViewDisplayProps {
-  readonly controller: WebViewController;
-  readonly testID?: string;
 }
 
 export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
@@ -273,7 +269,7 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
   }, [controller, source, snapshot.kind, hooksReadyNow]);
 
   return (
-    <View style={styles.fill} testID={testID}>
+    <View style={webViewStyles.fill} testID={testID}>
       {source && hooksReadyNow && (
         <iframe
           key={source.id}
@@ -295,7 +291,3 @@ const SANDBOX = 'allow-same-origin allow-forms';
 const SANDBOX_WITH_SCRIPTS = `${SANDBOX} allow-scripts allow-modals`;
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, direction: 'ltr' },
-});

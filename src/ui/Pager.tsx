@@ -1,24 +1,9 @@
-import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-export interface PagerHandle {
-  /** Puts the pager at this offset at once, with no animation. */
-  scrollToOffset(x: number): void;
-}
+import { type PagerProps } from './Pager.types';
 
-export interface PagerProps {
-  /** One page each; every page is as wide as the pager. */
-  readonly children: ReactNode;
-  /** The horizontal offset, as it changes. */
-  readonly onOffset: (x: number) => void;
-  /** A person starts to move the pages. */
-  readonly onDragStart: () => void;
-  /** The pager's name for accessibility services. */
-  readonly label: string;
-  readonly pageWidth: number;
-  readonly testID?: string;
-  readonly ref?: Ref<PagerHandle>;
-}
+export type { PagerHandle, PagerProps } from './Pager.types';
 
 /** Pages side by side that a swipe turns one at a time. */
 export function Pager({ children, onOffset, onDragStart, label, testID, ref }: PagerProps) {

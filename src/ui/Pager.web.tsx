@@ -2,9 +2,9 @@ import { Children, useImperativeHandle, useRef } from 'react';
 
 import { useMouseDragPaging } from '@/platform/mouseDrag.web';
 
-import type { PagerProps } from './Pager';
+import type { PagerProps } from './Pager.types';
 
-export type { PagerHandle, PagerProps } from './Pager';
+export type { PagerHandle, PagerProps } from './Pager.types';
 
 // Scroll events closer together than this belong to one movement.
 const MOVEMENT_GAP_MS = 100;

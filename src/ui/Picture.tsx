@@ -1,9 +1,8 @@
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
-export interface PictureProps {
-  readonly source: ImageSourcePropType;
-  readonly onError: () => void;
-}
+import { type PictureProps } from './Picture.types';
+
+export type { PictureProps } from './Picture.types';
 
 /** A photo that covers its parent, turned by half a turn; decorative, so never announced. */
 export function Picture({ source, onError }: PictureProps) {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { PictureProps } from './Picture';
+import type { PictureProps } from './Picture.types';
 
 // The web build gives a bundled picture as its address (an object with `uri`).
 function addressOf(source: ImageSourcePropType): string | null {

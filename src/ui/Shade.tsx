@@ -1,14 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { css, type Argb } from '@/theme';
+import { css } from '@/theme';
 
-export interface ShadeProps {
-  /** From the top down. */
-  readonly colors: readonly [Argb, Argb];
-  /** Where each colour stands, as fractions of the height. */
-  readonly stops: readonly [number, number];
-}
+import { type ShadeProps } from './Shade.types';
+
+export type { ShadeProps } from './Shade.types';
 
 /** A top-to-bottom gradient over the whole of its parent. */
 export function Shade({ colors, stops }: ShadeProps) {

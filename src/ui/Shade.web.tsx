@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { css } from '@/theme';
 
-import type { ShadeProps } from './Shade';
+import type { ShadeProps } from './Shade.types';
 
 // The browser draws the gradient itself from one CSS declaration: nothing to
 // measure, nothing to compute.

@@ -1,20 +1,10 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { css, type Argb } from '@/theme';
+import { css } from '@/theme';
 
-export interface TextShadow {
-  readonly color: Argb;
-  readonly offset: { readonly x: number; readonly y: number };
-  readonly blur: number;
-}
+import { type TextShadow, type ShadowedTextProps } from './ShadowedText.types';
 
-export interface ShadowedTextProps {
-  readonly children: string;
-  readonly style: TextStyle;
-  /** Painted in order, each beneath the text. */
-  readonly shadows: readonly TextShadow[];
-  readonly testID?: string;
-}
+export type { TextShadow, ShadowedTextProps } from './ShadowedText.types';
 
 const shadowStyle = (shadow: TextShadow): TextStyle => ({
   textShadowColor: css(shadow.color),

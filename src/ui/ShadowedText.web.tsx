@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { css } from '@/theme';
 
-import type { ShadowedTextProps, TextShadow } from './ShadowedText';
+import type { ShadowedTextProps, TextShadow } from './ShadowedText.types';
 
 const cssShadow = ({ color, offset, blur }: TextShadow) =>
   `${offset.x}px ${offset.y}px ${blur}px ${css(color)}`;

@@ -1,15 +1,18 @@
+// Chromium for the end-to-end tests and the benchmark: the machine's own build,
+// never a downloaded one.
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
-/** Chromium from CHROMIUM_PATH or PATH; never a downloaded build. */
-export function findChromium(): string {
-  const candidates: string[] = process.env.CHROMIUM_PATH
+/**
+ * Chromium from CHROMIUM_PATH or PATH; never a downloaded build.
+ * @returns {string}
+ */
+export function findChromium() {
+  const candidates = process.env.CHROMIUM_PATH
     ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? '')
-        .split(delimiter)
-        .flatMap((dir: string) => NAMES.map((name) => join(dir, name)));
+    : (process.env.PATH ?? '').split(delimiter).flatMap((dir) => NAMES.map((name) => join(dir, name)));
   for (const candidate of candidates) {
     try {
       accessSync(candidate, constants.X_OK);

@@ -1,0 +1,217 @@
+// The benchmark's table: each figure beside its goal, and BENCHMARKS.md written
+// with it.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { format as formatWithPrettier, resolveConfig as resolvePrettierConfig } from 'prettier';
+
+import { FRAME_MS, type ColdStart } from './browser';
+import { type androidBundle, type jestWork } from './build';
+import { differences, median, ratios } from './stats';
+
+type Row = [string, string, string, string];
+
+/** Everything one run measured. */
+export interface Figures {
+  readonly rounds: number;
+  readonly minRounds: number;
+  readonly appBundle: ReturnType<typeof androidBundle>;
+  readonly blankBundle: ReturnType<typeof androidBundle>;
+  readonly renders: ReturnType<typeof jestWork>['renders'];
+  readonly modules: ReturnType<typeof jestWork>['modules'];
+  readonly cold: Record<'app' | 'blank' | 'blankAgain' | 'empty' | 'react', ColdStart[]>;
+  readonly login: Record<'loginApp' | 'loginFloorWorker' | 'loginFloor' | 'loginTab', number[]>;
+  readonly flow: {
+    readonly slidesAtFirstFrame: number;
+    readonly slidesBuilt: number;
+    readonly handOver: number;
+    readonly webViewsLeft: number;
+  };
+}
+
+/** The table, and whether the run counts (its rounds and its A/A lines). */
+export function report(figures: Figures): { table: string; validity: string } {
+  const {
+    rounds: ROUNDS,
+    minRounds: MIN_ROUNDS,
+    appBundle,
+    blankBundle,
+    renders,
+    modules,
+    cold,
+    login,
+    flow,
+  } = figures;
+  const ms = (x: number) => `${x.toFixed(1)} ms`;
+  const verdict = (ok: boolean) => (ok ? 'met' : '**not met**');
+  const spread = (r: { median: number; q1: number; q3: number }, digits: number) =>
+    `(IQR ${r.q1.toFixed(digits)} – ${r.q3.toFixed(digits)})`;
+  const ratioText = (r: ReturnType<typeof ratios>) => `${r.median.toFixed(3)} × ${spread(r, 3)}`;
+  const plus = (x: number) => `${x >= 0 ? '+' : '−'}${Math.abs(x).toFixed(1)} ms`;
+  const differenceText = (d: ReturnType<typeof differences>) =>
+    `${plus(d.median)} (IQR ${plus(d.q1)} – ${plus(d.q3)})`;
+
+  const of = (name: keyof typeof cold, figure: 'fcp' | 'cpu') => cold[name].map((c) => c[figure]);
+  const startLines = (figure: 'fcp' | 'cpu', label: string, goal: number): { rows: Row[]; aa: number } => {
+    const line = (name: string, subject: keyof typeof cold, goalText = ''): Row => {
+      const r = ratios(of(subject, figure), of('blank', figure));
+      return [
+        name,
+        ms(median(of(subject, figure))),
+        ms(median(of('blank', figure))),
+        `${ratioText(r)}${goalText}`,
+      ];
+    };
+    const app = ratios(of('app', figure), of('blank', figure));
+    const aa = ratios(of('blankAgain', figure), of('blank', figure)).median;
+    return {
+      aa,
+      rows: [
+        line(
+          `Web cold start, ${label}: the app against blank`,
+          'app',
+          `; goal ≤ ${goal.toFixed(2)} ×: ${verdict(app.median <= goal)}`,
+        ),
+        line(`A/A, ${label}: blank against blank (the noise)`, 'blankAgain'),
+        line(`Floor, ${label}: a page with one text and no script, against blank`, 'empty'),
+        line(`Floor, ${label}: React DOM alone, one text, against blank`, 'react'),
+      ],
+    };
+  };
+  const cpuLines = startLines('cpu', 'main-thread CPU to first paint (traced)', 1.3);
+  const fcpLines = startLines('fcp', 'first contentful paint', 1.25);
+  const aaOk = [cpuLines.aa, fcpLines.aa].every((aa) => Math.abs(aa - 1) <= 0.05);
+  const counts = ROUNDS >= MIN_ROUNDS && aaOk;
+
+  const pictures = cold.app.filter((c) => c.picture !== null);
+  const pictureLag = pictures.map((c) => c.picture! - c.fcp);
+  const pictureMedian = median(pictureLag);
+
+  const floorOverTab = differences(login.loginFloor, login.loginTab);
+  const appOverFloor = differences(login.loginApp, login.loginFloorWorker);
+  const workerOverFloor = differences(login.loginFloorWorker, login.loginFloor);
+  const appOverTab = differences(login.loginApp, login.loginTab);
+
+  const bundleRatio = appBundle.bytes / blankBundle.bytes;
+  const strippedRatio = appBundle.strippedBytes / blankBundle.strippedBytes;
+  const ownModules = modules.appOnly.filter((file) => file.startsWith('src/'));
+  const rows: Row[] = [
+    [
+      'Android Hermes bundle',
+      `${appBundle.bytes} B, ${appBundle.modules} modules`,
+      `${blankBundle.bytes} B, ${blankBundle.modules} modules`,
+      `${bundleRatio.toFixed(3)} × (goal ≤ 1.05 ×: ${verdict(bundleRatio <= 1.05)})`,
+    ],
+    [
+      'Android Hermes bundle, debug info moved to a source map',
+      `${appBundle.strippedBytes} B`,
+      `${blankBundle.strippedBytes} B`,
+      `${strippedRatio.toFixed(3)} ×`,
+    ],
+    [
+      'Android start-up: modules run before the first frame (Jest, Android preset)',
+      String(modules.app),
+      String(modules.blank),
+      `+${modules.app - modules.blank}; the app's own: ${ownModules.map((file) => `\`${file.replace(/^src\//, '')}\``).join(', ')}`,
+    ],
+    ...cpuLines.rows,
+    ...fcpLines.rows,
+    [
+      'The slide picture painted after the first contentful paint (median of the app runs)',
+      ms(pictureMedian),
+      '',
+      `${pictures.length} of ${ROUNDS} runs saw it, ${pictureLag.filter((lag) => lag <= FRAME_MS).length} within ${FRAME_MS} ms; goal ≤ ${FRAME_MS} ms: ${verdict(pictures.length === ROUNDS && pictureMedian <= FRAME_MS)}`,
+    ],
+    [
+      'Login step floor: an iframe of the login page inserted on a tap, against the page in a tab (no worker on either side)',
+      ms(median(login.loginFloor)),
+      ms(median(login.loginTab)),
+      differenceText(floorOverTab),
+    ],
+    [
+      'Login step: Login tap to the login page loaded in the app, against the floor (the worker on both sides)',
+      ms(median(login.loginApp)),
+      ms(median(login.loginFloorWorker)),
+      `${differenceText(appOverFloor)}; goal ≤ +6 ms: ${verdict(appOverFloor.median <= 6)}`,
+    ],
+    [
+      "The browser twin's worker: the floor with it, against the floor without it",
+      ms(median(login.loginFloorWorker)),
+      ms(median(login.loginFloor)),
+      `${differenceText(workerOverFloor)}; goal ≤ +5 ms: ${verdict(workerOverFloor.median <= 5)}`,
+    ],
+    [
+      'Login step as the app is used, against the page in a tab (the worker in the app only)',
+      ms(median(login.loginApp)),
+      ms(median(login.loginTab)),
+      differenceText(appOverTab),
+    ],
+    [
+      'Slides built at the first frame (browser)',
+      String(flow.slidesAtFirstFrame),
+      '',
+      `goal 1: ${verdict(flow.slidesAtFirstFrame === 1)}`,
+    ],
+    ['Slides built a second after start (browser)', String(flow.slidesBuilt), '', ''],
+    [
+      'Slide re-renders per page change',
+      String(renders.slideRendersPerPageChange),
+      '',
+      `goal 0: ${verdict(renders.slideRendersPerPageChange === 0)}`,
+    ],
+    ['Indicator renders per page change', String(renders.indicatorRendersPerPageChange), '', ''],
+    [
+      'Home-screen renders per tap on another tab',
+      String(renders.homeRendersPerTap),
+      '',
+      `goal 1: ${verdict(renders.homeRendersPerTap === 1)}`,
+    ],
+    [
+      'Home-screen renders per tap on the selected tab',
+      String(renders.homeRendersPerTapOnSelectedTab),
+      '',
+      'React skips a state that did not change',
+    ],
+    ['React commits from "success" to the home screen', String(renders.commitsFromSuccessToHome), '', ''],
+    [
+      'Replacement asked for in the "success" event',
+      renders.replacementAskedInSameEvent ? 'yes' : 'no',
+      '',
+      `goal yes: ${verdict(renders.replacementAskedInSameEvent === true)}`,
+    ],
+    [
+      'Hand-over, the "success" page starting in the login view to home first frame (browser)',
+      ms(flow.handOver),
+      '',
+      '',
+    ],
+    [
+      'Login web views left after the transition',
+      String(flow.webViewsLeft),
+      '',
+      `goal 0: ${verdict(flow.webViewsLeft === 0)}`,
+    ],
+  ];
+  const table = [
+    '| measure | app | blank / floor | ratio / goal |',
+    '|---|---|---|---|',
+    ...rows.map((r) => `| ${r.join(' | ')} |`),
+  ].join('\n');
+  const validity = counts
+    ? `The run counts: ${ROUNDS} rounds, A/A ${cpuLines.aa.toFixed(3)} × (CPU) and ${fcpLines.aa.toFixed(3)} × (paint), both within ±0.05.`
+    : `**The run does not count**: ${ROUNDS} rounds (at least ${MIN_ROUNDS} needed), A/A ${cpuLines.aa.toFixed(3)} × (CPU) and ${fcpLines.aa.toFixed(3)} × (paint) (each must be within ±0.05).`;
+  return { table, validity };
+}
+
+/** Writes the run's table into BENCHMARKS.md, between its markers, as Prettier would. */
+export async function writeBenchmarks(root: string, machine: string, validity: string, table: string) {
+  const doc = join(root, 'BENCHMARKS.md');
+  const text = readFileSync(doc, 'utf8');
+  const begin = '<!-- bench:begin -->';
+  const end = '<!-- bench:end -->';
+  const next = `${begin}\nMeasured on ${machine}.\n\n${validity}\n\n${table}\n${end}`;
+  // Written as Prettier would write it, so that the format check stays green.
+  const options = (await resolvePrettierConfig(doc)) ?? {};
+  const updated = text.replace(new RegExp(`${begin}[\\s\\S]*${end}`), next);
+  writeFileSync(doc, await formatWithPrettier(updated, { ...options, filepath: doc }));
+}

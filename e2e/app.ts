@@ -1,0 +1,71 @@
+// The app's steps as the end-to-end tests take them, said once.
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+
+/** The element a test taps or reads, by its test ID. */
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Where an element is laid out; it must be. */
+export async function box(page: Page, id: string) {
+  const found = await byTestId(page, id).first().boundingBox();
+  if (!found) throw new Error(`${id} is not laid out`);
+  return found;
+}
+
+/** Fills the bank's sign-in form and sends it. */
+export async function signIn(frame: FrameLocator, password = 'demo') {
+  await frame.getByLabel('User name').fill('demo');
+  await frame.getByLabel('Password').fill(password);
+  await frame.getByRole('button', { name: 'Sign in' }).click();
+}
+
+/** The login view's page. */
+export const loginFrame = (page: Page) => page.frameLocator('[data-testid="login-webview"] iframe');
+
+/**
+ * Opens the login view on its sign-in page, recording in every frame whether a
+ * signed-in dashboard ever showed its heading (read back by `dashboardShown`).
+ */
+export async function openLogin(page: Page) {
+  await page.addInitScript(() => {
+    if (window === window.top) return;
+    document.addEventListener('DOMContentLoaded', () => {
+      if (document.querySelector('h1')?.textContent === 'Dashboard') {
+        (window.top as unknown as { __dashboardShown?: boolean }).__dashboardShown = true;
+      }
+    });
+  });
+  await page.goto('/');
+  await page.locator('[data-testid="login-button"]').click();
+  const frame = loginFrame(page);
+  await expect(frame.getByRole('heading', { name: 'Sign in to Nuvela Bank' })).toBeVisible();
+  return frame;
+}
+
+export const dashboardShown = (page: Page) =>
+  page.evaluate(() => (window as { __dashboardShown?: boolean }).__dashboardShown ?? false);
+
+/**
+ * Holds the next request for a page back a moment, so that what shows while it
+ * loads (a spinner, a progress bar) can be seen. Routed on the context, which also
+ * sees the requests the browser twin's service worker makes.
+ */
+export function holdBack(page: Page, url: string, ms: number) {
+  return page.context().route(
+    url,
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      await route.continue();
+    },
+    { times: 1 },
+  );
+}
+
+/** Fails each test of the file whose pages threw an error the app did not catch. */
+export function failOnUncaughtErrors() {
+  const uncaught: Error[] = [];
+  test.beforeEach(({ page }) => {
+    uncaught.length = 0;
+    page.on('pageerror', (error) => uncaught.push(error));
+  });
+  test.afterEach(() => expect(uncaught.map((error) => error.message)).toEqual([]));
+}

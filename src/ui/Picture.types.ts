@@ -1,0 +1,8 @@
+import { type ImageSourcePropType } from 'react-native';
+
+// What the component and its browser twin share.
+
+export interface PictureProps {
+  readonly source: ImageSourcePropType;
+  readonly onError: () => void;
+}

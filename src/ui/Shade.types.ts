@@ -1,0 +1,10 @@
+import { type Argb } from '@/theme';
+
+// What the component and its browser twin share.
+
+export interface ShadeProps {
+  /** From the top down. */
+  readonly colors: readonly [Argb, Argb];
+  /** Where each colour stands, as fractions of the height. */
+  readonly stops: readonly [number, number];
+}
