@@ -1,4 +1,5 @@
 import { brandColor, colorScheme, css, theme, withOpacity } from './theme';
+import { BRAND_COLOR } from '../config/brand';
 
 describe('colour with opacity', () => {
   it.each([
@@ -7,7 +8,7 @@ describe('colour with opacity', () => {
     ['white at 0.9', 0xffffffff, 0.9, 0xe6ffffff],
     ['black at 0.8', 0xff000000, 0.8, 0xcc000000],
     ['black at 0.6', 0xff000000, 0.6, 0x99000000],
-    ['brand at 0.8', brandColor, 0.8, 0xcc1a4f49],
+    ['a colour at 0.8', 0xff1a4f49, 0.8, 0xcc1a4f49],
     ['transparent', 0xff000000, 0, 0x00000000],
     ['opaque keeps the base', 0x801a4f49, 1, 0xff1a4f49],
   ])('%s', (_, base, opacity, expected) => {
@@ -24,7 +25,6 @@ describe('theme', () => {
   it.each([
     ['primary', 0xff2196f3],
     ['onPrimary', 0xffffffff],
-    ['secondary', 0xcc1a4f49],
     ['onSecondary', 0xffffffff],
     ['surface', 0xffffffff],
     ['onSurface', 0xff000000],
@@ -36,8 +36,13 @@ describe('theme', () => {
     expect(colorScheme[role]).toBe(argb);
   });
 
-  it('uses the brand colour as primary colour and app-bar background', () => {
-    expect(theme.primaryColor).toBe(0xff1a4f49);
-    expect(theme.appBarBackground).toBe(0xff1a4f49);
+  it('takes the brand colour, opaque, from the one setting the build reads too', () => {
+    expect(css(brandColor)).toBe(`${BRAND_COLOR.toLowerCase()}ff`);
+  });
+
+  it('uses the brand colour as primary colour and app-bar background, and at 0.8 as secondary', () => {
+    expect(theme.primaryColor).toBe(brandColor);
+    expect(theme.appBarBackground).toBe(brandColor);
+    expect(colorScheme.secondary).toBe(withOpacity(brandColor, 0.8));
   });
 });

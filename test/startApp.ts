@@ -1,7 +1,12 @@
-import { AppRegistry, type ComponentProvider } from 'react-native';
+import { type ComponentProvider } from 'react-native';
 
-/** Loads the app's entry as the platform does and returns the root it registered. */
+/**
+ * Loads the app's entry as the platform does and returns the root it registered,
+ * from the test's module registry as it is now (a test may start afresh).
+ */
 export function startApp(): ComponentProvider {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { AppRegistry } = require('react-native') as typeof import('react-native');
   let root: ComponentProvider | undefined;
   jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((_key, provider) => {
     root = provider;
