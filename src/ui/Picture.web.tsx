@@ -26,7 +26,6 @@ export function Picture({ source, onError }: PictureProps) {
       src={address}
       alt=""
       draggable={false}
-      decoding="sync"
       onError={onError}
       style={pictureStyle}
       // The browser's own record of when the picture was painted (npm run bench reads it).
