@@ -16,10 +16,7 @@ export const FRAME_MS = 17;
 
 // Cold starts run without service workers; the app's own paths (the login step,
 // the hand-over) run with the browser twin's, as the preview does.
-export async function freshContext(
-  browser: Browser,
-  workers: 'allow' | 'block' = 'block',
-): Promise<BrowserContext> {
+async function freshContext(browser: Browser, workers: 'allow' | 'block' = 'block'): Promise<BrowserContext> {
   return browser.newContext({ viewport: VIEWPORT, serviceWorkers: workers });
 }
 

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import { afterFirstFrame, laterPartsNow, loadLater, useLaterParts } from './later/later';
+import { laterPartsNow, loadLater, useLaterParts } from './later/later';
+import { afterFirstFrame } from './platform/frames';
 import { InsetsProvider } from './platform/safeArea';
 import { SplashScreen } from './screens/SplashScreen';
 import { ScreenStack, type ScreenTable } from './stack/ScreenStack';

@@ -39,18 +39,3 @@ export function loadLater(): Promise<LaterParts> {
 export function useLaterParts(): LaterParts | undefined {
   return useSyncExternalStore(listeners.subscribe, () => parts);
 }
-
-/**
- * Runs `task` just after the first frame has been painted: the animation frame
- * comes before the next paint, and the task after it.
- */
-export function afterFirstFrame(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}

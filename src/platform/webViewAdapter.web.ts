@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { createListeners } from '@/listeners';
 
 import { createAdapter } from './adapter';
+import { afterFirstFrame } from './frames';
 
 /**
  * The browser twin's web views are iframes; the adapter only starts the service
@@ -34,15 +35,13 @@ function startWorker() {
   // person takes longer to reach the login): without it the twin still works,
   // only later. Registered once the first screen is out, to keep it off the start.
   const timeout = setTimeout(ready, 1000);
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      worker
-        .register('/nuvela-twin-sw.js', { scope: '/' })
-        .then(() => worker.ready)
-        .then(ready, ready)
-        .finally(() => clearTimeout(timeout));
-    }),
-  );
+  afterFirstFrame(() => {
+    worker
+      .register('/nuvela-twin-sw.js', { scope: '/' })
+      .then(() => worker.ready)
+      .then(ready, ready)
+      .finally(() => clearTimeout(timeout));
+  });
 }
 
 /** Whether a framed page can be shown yet: the worker is ready, or will not be. */

@@ -3,7 +3,12 @@ import { Pressable, Text, View } from 'react-native';
 
 import { css, white, withOpacity } from '@/theme';
 
-import { raisedButtonStyles, raisedButtonVariants, type RaisedButtonProps } from './RaisedButton.types';
+import {
+  elevationFor,
+  raisedButtonStyles,
+  raisedButtonVariants,
+  type RaisedButtonProps,
+} from './RaisedButton.types';
 
 export type { RaisedButtonProps, RaisedButtonVariant } from './RaisedButton.types';
 
@@ -26,14 +31,7 @@ export function RaisedButton({ label, onPress, variant, testID }: RaisedButtonPr
       onBlur={() => setFocused(false)}
       android_ripple={{ color: css(ripple), foreground: true }}
       style={({ pressed }) => {
-        const levels = look.elevation;
-        const elevation = pressed
-          ? levels.pressed
-          : hovered
-            ? levels.hovered
-            : focused
-              ? levels.focused
-              : levels.rest;
+        const elevation = elevationFor(look.elevation, { pressed, hovered, focused });
         return [
           raisedButtonStyles.button,
           {
@@ -45,12 +43,7 @@ export function RaisedButton({ label, onPress, variant, testID }: RaisedButtonPr
         ];
       }}
     >
-      <View
-        style={{
-          paddingHorizontal: look.labelPadding.horizontal,
-          paddingVertical: look.labelPadding.vertical,
-        }}
-      >
+      <View style={look.labelPadding}>
         <Text style={[raisedButtonStyles.label, look.labelStyle]}>{label}</Text>
       </View>
     </Pressable>

@@ -1,4 +1,4 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { black, brandColor, colorScheme, css, theme, white, withOpacity, type Argb } from '@/theme';
 
@@ -19,7 +19,7 @@ export interface RaisedButtonLook {
   readonly radius: number;
   readonly labelStyle: TextStyle;
   /** Padding around the label, on top of the button's standard padding. */
-  readonly labelPadding: { readonly horizontal: number; readonly vertical: number };
+  readonly labelPadding: Pick<ViewStyle, 'paddingHorizontal' | 'paddingVertical'>;
 }
 
 /** The kinds of raised button the app draws. */
@@ -31,7 +31,7 @@ export const raisedButtonVariants = {
     elevation: { rest: 8, hovered: 10, focused: 10, pressed: 14 },
     radius: 20,
     labelStyle: { color: css(white), fontSize: 18, fontWeight: '600' },
-    labelPadding: { horizontal: 30, vertical: 15 },
+    labelPadding: { paddingHorizontal: 30, paddingVertical: 15 },
   },
   /** A filled button in the theme's primary colour on a page (an in-app page's Retry). */
   filled: {
@@ -40,11 +40,21 @@ export const raisedButtonVariants = {
     elevation: { rest: 1, hovered: 3, focused: 1, pressed: 1 },
     radius: 20,
     labelStyle: { ...theme.type.labelLarge, color: css(white) },
-    labelPadding: { horizontal: 0, vertical: 0 },
+    labelPadding: { paddingHorizontal: 0, paddingVertical: 0 },
   },
 } as const satisfies Record<string, RaisedButtonLook>;
 
 export type RaisedButtonVariant = keyof typeof raisedButtonVariants;
+
+/** The elevation for the button's state: a press outranks a hover, a hover a focus. */
+export function elevationFor(
+  levels: Elevations,
+  state: { readonly pressed: boolean; readonly hovered: boolean; readonly focused: boolean },
+): number {
+  if (state.pressed) return levels.pressed;
+  if (state.hovered) return levels.hovered;
+  return state.focused ? levels.focused : levels.rest;
+}
 
 export interface RaisedButtonProps {
   readonly label: string;

@@ -3,7 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { css, type Argb } from '@/theme';
 
-import { raisedButtonStyles, raisedButtonVariants, type RaisedButtonProps } from './RaisedButton.types';
+import {
+  elevationFor,
+  raisedButtonStyles,
+  raisedButtonVariants,
+  type RaisedButtonProps,
+} from './RaisedButton.types';
 
 export type { RaisedButtonProps, RaisedButtonVariant } from './RaisedButton.types';
 
@@ -22,14 +27,7 @@ export function RaisedButton({ label, onPress, variant, testID }: RaisedButtonPr
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
   const [pressed, setPressed] = useState(false);
-  const levels = look.elevation;
-  const elevation = pressed
-    ? levels.pressed
-    : hovered
-      ? levels.hovered
-      : focused
-        ? levels.focused
-        : levels.rest;
+  const elevation = elevationFor(look.elevation, { pressed, hovered, focused });
   const events = {
     onClick: onPress,
     onKeyDown: (event: KeyboardEvent) => {
@@ -68,12 +66,7 @@ export function RaisedButton({ label, onPress, variant, testID }: RaisedButtonPr
         },
       ]}
     >
-      <View
-        style={{
-          paddingHorizontal: look.labelPadding.horizontal,
-          paddingVertical: look.labelPadding.vertical,
-        }}
-      >
+      <View style={look.labelPadding}>
         <Text style={[raisedButtonStyles.label, look.labelStyle, styles.noSelect]}>{label}</Text>
       </View>
     </View>
