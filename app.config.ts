@@ -30,13 +30,13 @@ const ICON_FONT_FILE = '@expo/vector-icons/build/vendor/react-native-vector-icon
 const profile = process.env.EAS_BUILD_PROFILE;
 const releaseAbis = profile === 'production' ? 'arm64-v8a' : undefined;
 
-// Every permission Expo or a library would otherwise merge in; the shell only
-// needs the network.
+// Every permission Expo or a library would otherwise merge in; the shell needs
+// the network, and on Android 9 and older the storage a download is saved to
+// (plugins/withShellManifest.js).
 const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
   'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.ACCESS_WIFI_STATE',
   'android.permission.CAMERA',

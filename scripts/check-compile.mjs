@@ -13,7 +13,8 @@ import { dirname, join, resolve } from 'node:path';
 
 import { filesUnder } from '../tools/files.mjs';
 import { checkAgainstApiDump } from './native/api-dump.mjs';
-import { CompileError, compileModule, compileStubs, runCheck } from './native/compiler.mjs';
+import { CompileError, compileModule, compileStubs } from './native/compiler.mjs';
+import { runJvmCases } from './native/jvm.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const require = createRequire(join(root, 'package.json'));
@@ -102,13 +103,14 @@ try {
   if (problems.length === 0) {
     const unpatched = compileLibrary('the unpatched library', unpatchedCopy(), stubs);
     const patched = compileLibrary('the patched library', library, stubs);
-    // What the patch decides in plain Kotlin, run on the JVM.
-    const referrers = runCheck({
-      source: join(root, 'scripts/native/ReferrerCheck.java'),
-      classPath: [join(work, 'the patched library', 'classes/kotlin')],
-      out: join(work, 'checks'),
+    // The patched classes driven as Android would, against the fakes.
+    const classes = join(work, 'the patched library', 'classes');
+    const runs = runJvmCases({
+      library: [join(classes, 'kotlin'), join(classes, 'java')],
+      stubs,
+      out: join(work, 'jvm'),
     });
-    summary = `compile: react-native-webview compiles unpatched (${unpatched} files) and patched (${patched} files) against the stubs; ${api.members} members of ${api.classes} React Native stub classes match ReactAndroid.api; ${referrers} referrer cases hold`;
+    summary = `compile: react-native-webview compiles unpatched (${unpatched} files) and patched (${patched} files) against the stubs; ${api.members} members of ${api.classes} React Native stub classes match ReactAndroid.api\n${runs.join('\n')}`;
   }
 } catch (error) {
   if (!(error instanceof CompileError)) throw error;

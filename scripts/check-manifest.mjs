@@ -1,5 +1,5 @@
 // Checks the Android manifest that the app config produces: the network is the
-// only permission, no backups, the https <queries> entry the launcher needs, no
+// only permission but a download's storage on Android 9 and older, no backups, the https <queries> entry the launcher needs, no
 // clear-text traffic, no way into the app but its launcher icon, and no task
 // shared with another app.
 import { execFileSync } from 'node:child_process';
@@ -13,13 +13,23 @@ const manifest = JSON.parse(json)._internal.modResults.android.manifest.manifest
 const application = manifest.application?.[0]?.$ ?? {};
 const problems = [];
 
+// A download's storage on Android 9 and older only, replacing any library's.
+const STORAGE_UP_TO_28 = 'android.permission.WRITE_EXTERNAL_STORAGE maxSdkVersion=28 (replace)';
 const granted = (manifest['uses-permission'] ?? [])
   .filter((p) => p.$['tools:node'] !== 'remove')
-  .map((p) => p.$['android:name']);
-if (granted.length !== 1 || granted[0] !== 'android.permission.INTERNET') {
-  problems.push(`permissions must be exactly INTERNET, found: ${granted.join(', ') || 'none'}`);
+  .map((p) =>
+    p.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE'
+      ? `${p.$['android:name']} maxSdkVersion=${p.$['android:maxSdkVersion'] ?? 'none'} (${p.$['tools:node'] ?? 'merge'})`
+      : p.$['android:name'],
+  )
+  .sort();
+const expected = ['android.permission.INTERNET', STORAGE_UP_TO_28];
+if (granted.join('\n') !== expected.join('\n')) {
+  problems.push(
+    `permissions must be exactly INTERNET and ${STORAGE_UP_TO_28}, found: ${granted.join(', ') || 'none'}`,
+  );
 }
-for (const blocked of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'VIBRATE']) {
+for (const blocked of ['READ_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'VIBRATE']) {
   const removed = (manifest['uses-permission'] ?? []).some(
     (p) => p.$['android:name'] === `android.permission.${blocked}` && p.$['tools:node'] === 'remove',
   );
@@ -56,5 +66,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  'manifest: INTERNET only, no backup, no clear text, no RTL, https <queries> present, no deep links, own task',
+  'manifest: INTERNET, and storage up to Android 9 only, no backup, no clear text, no RTL, https <queries> present, no deep links, own task',
 );

@@ -21,4 +21,10 @@ describe('web view display', () => {
       ['clearCache', [true]],
     ]);
   });
+
+  it("has the library's view config carry the browser-view prop to the native view", () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { __INTERNAL_VIEW_CONFIG } = require('react-native-webview/lib/RNCWebViewNativeComponent');
+    expect(__INTERNAL_VIEW_CONFIG.validAttributes.browserView).toBe(true);
+  });
 });

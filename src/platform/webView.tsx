@@ -54,6 +54,15 @@ function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
   // A new object only for a new load request: the native view reloads on a new source.
   const nativeSource = useMemo(() => source && { uri: source.uri, headers: source.headers }, [source]);
   const browser = snapshot.kind === 'browser';
+  // A web view whose renderer is gone may still report until React lets it go (a
+  // page start at a "success" address, say); only the live one speaks for the page.
+  const generation = snapshot.generation;
+  const isLive = () => controller.getSnapshot().generation === generation;
+  const live =
+    <A extends unknown[]>(handler: (...args: A) => void) =>
+    (...args: A) => {
+      if (isLive()) handler(...args);
+    };
   const reportState = ({ nativeEvent }: { nativeEvent: NativePageEvent }) =>
     controller.pageState({
       url: nativeEvent.url,
@@ -91,29 +100,36 @@ function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
           mixedContentMode="never"
           // Android's own default; the library would turn them on.
           thirdPartyCookiesEnabled={false}
-          onRenderProcessGone={() => controller.rendererGone()}
+          // What an in-app page's download tells the person; Android's download
+          // notification then shows the file's progress.
+          downloadingMessage={DOWNLOADING}
+          lackPermissionToDownloadMessage={NO_STORAGE}
+          onRenderProcessGone={live(() => controller.rendererGone())}
           // A failed load shows the WebView's own error page: no overlay of the
           // library's, no log line. A browser view draws its own over it.
           onError={(event: { preventDefault(): void; nativeEvent: NativeFailure }) => {
             event.preventDefault();
-            if (browser) {
+            if (browser && isLive()) {
               const { url, code, description } = event.nativeEvent;
               controller.pageFailed({ url, code, description });
             }
           }}
-          onLoadStart={(event) => {
+          onLoadStart={live((event) => {
             controller.pageStarted(event.nativeEvent.url);
             if (browser) reportState(event);
-          }}
-          onLoadEnd={(event) => {
+          })}
+          onLoadEnd={live((event) => {
             controller.pageFinished(event.nativeEvent.url);
             if (browser) reportState(event);
-          }}
-          onLoadProgress={browser ? reportState : undefined}
-          onOpenWindow={browser ? (event) => controller.openWindow(event.nativeEvent.targetUrl) : undefined}
+          })}
+          onLoadProgress={browser ? live(reportState) : undefined}
+          onOpenWindow={
+            browser ? live((event) => controller.openWindow(event.nativeEvent.targetUrl)) : undefined
+          }
           // The answer goes back at once: an allowed navigation is then loaded by
           // the library's loadUrl command, a refused one is simply never loaded.
           onShouldStartLoadWithRequest={(request: NativeNavigation) =>
+            isLive() &&
             controller.shouldNavigate({
               url: request.url,
               isMainFrame: request.isTopFrame ?? true,
@@ -147,6 +163,10 @@ interface NativeFailure {
 }
 
 const ORIGIN_ALLOW_ALL = ['*'];
+
+const DOWNLOADING = 'Saving the file to Downloads. Android shows its progress in your notifications.';
+const NO_STORAGE =
+  'The file was not saved: the app may not store files on this phone. Allow it in Settings to save files.';
 
 // Read by the patched Android side (patches/): see RNCWebView.browserView.
 const BROWSER_VIEW = { props: { browserView: true } };

@@ -1,5 +1,5 @@
 import { createListeners } from '@/listeners';
-import { parseUri, type Uri } from '@/uri';
+import { isWebAddress, type Uri } from '@/uri';
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
 export type NavigationDecision = 'navigate' | 'prevent';
@@ -94,11 +94,6 @@ export class ArgumentError extends Error {
  * Events reach the delegate only while a display is mounted, so a screen that is
  * gone is never called back.
  */
-// The WebView refuses a page's own navigation to these, but not a load the app
-// issues; as the app loads every allowed navigation itself, it never loads these
-// for a page.
-const PAGE_CANNOT_OPEN: ReadonlySet<string> = new Set(['file', 'content', 'data']);
-
 export class WebViewController {
   private snapshot: WebViewSnapshot;
   private delegate: NavigationDelegate = {};
@@ -216,12 +211,15 @@ export class WebViewController {
   /**
    * True when the app loads the navigation into the main frame. An embedded frame's
    * navigation is the WebView's own business and never reaches the main frame. The
-   * rule hears of a page's way to a local or inline address too (a "success" one
-   * still hands over), but it is never loaded.
+   * rule hears of every address a page heads for (a "success" one hands over), but
+   * only a web address is ever loaded for a page: the WebView refuses a page's own
+   * way to a local or inline address, not a load the app issues, and shows its
+   * error page in place of the bank's for one it cannot show (`tel:`, `intent:`,
+   * `javascript:`, an empty or relative address).
    */
   shouldNavigate(request: NavigationRequest): boolean {
     if (this.mounted === 0 || !request.isMainFrame) return false;
-    const allowed = this.decide(request) && !PAGE_CANNOT_OPEN.has(parseUri(request.url).scheme);
+    const allowed = this.decide(request) && isWebAddress(request.url);
     if (allowed) this.expectStart(request.url);
     return allowed;
   }

@@ -1,6 +1,8 @@
 import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
+import { isWebAddress } from '@/uri';
+
 import {
   askDownload,
   askNavigation,
@@ -138,9 +140,6 @@ describe('web login', () => {
     ['capitalised', 'https://online.nuvela.example/Success', false],
     ['in upper case', 'https://online.nuvela.example/SUCCESS', false],
     ['absent', 'https://online.nuvela.example/login.php?error=1', false],
-    ['absent from a telephone link', 'tel:+15550100', false],
-    ['absent from a mail link', 'mailto:help@nuvela.example', false],
-    ['in a mail link', 'mailto:success@nuvela.example', true],
   ])('a main-frame navigation with "success" %s (%s) hands over: %s', async (_, url, handsOver) => {
     await goToLogin();
     const view = onlyNativeWebView();
@@ -159,7 +158,16 @@ describe('web login', () => {
     }
   });
 
+  // Loaded, any of these would put the WebView's error page in place of the bank's.
   it.each([
+    ['a telephone link', 'tel:+15550100', false],
+    ['a mail link', 'mailto:help@nuvela.example', false],
+    ['a mail link with "success"', 'mailto:success@nuvela.example', true],
+    ['an intent', 'intent://scan/#Intent;scheme=zxing;package=com.example;end', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a blob address', 'blob:https://online.nuvela.example/6c1d-4b2e', false],
+    ['an empty address', '', false],
+    ['a relative address', '/user/dashboard.php', false],
     ['an app file', 'file:///android_asset/index.html', false],
     ['a content address', 'content://com.android.contacts/contacts', false],
     ['a data address', 'data:text/html,<h1>Your bank</h1>', false],
@@ -258,8 +266,10 @@ describe('web login', () => {
         await goToLogin();
         const view = onlyNativeWebView().props;
         // The login screen answers until home has entered: each "success" asks
-        // for a replacement of its own, and nothing else is refused.
-        for (const url of addresses) expect(askNavigation(view, url)).toBe(!url.includes('success'));
+        // for a replacement of its own, and only web addresses are loaded.
+        for (const url of addresses) {
+          expect(askNavigation(view, url)).toBe(!url.includes('success') && isWebAddress(url));
+        }
         const successes = addresses.filter((a) => a.includes('success')).length;
         expect(stackRoutes()).toEqual(['Login', ...Array<string>(successes).fill('Home')]);
         await finishTransitions();

@@ -125,6 +125,10 @@ public class View {
 
     public void setFilterTouchesWhenObscured(boolean enabled) {}
 
+    public boolean onFilterTouchEventForSecurity(MotionEvent event) {
+        return false;
+    }
+
     public boolean onTouchEvent(MotionEvent event) {
         return false;
     }

@@ -1,0 +1,34 @@
+package android.os;
+
+/** Posts to its looper's queue, from any thread, as Android's Handler does. */
+public class Handler {
+    private final Looper looper;
+
+    @Deprecated
+    public Handler() {
+        this(Looper.myLooper());
+    }
+
+    public Handler(Looper looper) {
+        if (looper == null) throw new RuntimeException("Can't create handler inside thread that has not called Looper.prepare()");
+        this.looper = looper;
+    }
+
+    public final boolean post(Runnable r) {
+        looper.enqueue(this, r, 0);
+        return true;
+    }
+
+    public final boolean postDelayed(Runnable r, long delayMillis) {
+        looper.enqueue(this, r, delayMillis);
+        return true;
+    }
+
+    public final void removeCallbacks(Runnable r) {
+        looper.remove(this, r);
+    }
+
+    public final Looper getLooper() {
+        return looper;
+    }
+}
