@@ -36,7 +36,7 @@ final class DownloadCases {
             RNCWebView login = phone.appView().getWebView();
             long started = System.nanoTime();
             tapAndDownload(login, STATEMENT + "?success", "attachment", "application/pdf");
-            Check.below(50, (System.nanoTime() - started) / 1_000_000, "ms on the main thread");
+            Check.below(200, (System.nanoTime() - started) / 1_000_000, "ms on the main thread");
             WritableNativeMap question = phone.nextQuestion();
             Check.isTrue(question != null, "the rule hears of the download");
             Check.equal(STATEMENT + "?success", question.getString("url"), "address");

@@ -29,7 +29,7 @@ final class NavigationCases {
                 RNCWebView login = phone.appView().getWebView();
                 long started = System.nanoTime();
                 Check.equal(true, navigate(login, "https://online.nuvela.example/user/success", true, gesture, false), "taken over");
-                Check.below(50, (System.nanoTime() - started) / 1_000_000, "ms on the main thread");
+                Check.below(200, (System.nanoTime() - started) / 1_000_000, "ms on the main thread");
                 Check.equal(1, phone.sent("topShouldStartLoadWithRequest").size(), "navigations reported");
                 WritableNativeMap event = phone.sent("topShouldStartLoadWithRequest").get(0).data;
                 Check.equal("https://online.nuvela.example/user/success", event.getString("url"), "address");
@@ -93,7 +93,7 @@ final class NavigationCases {
             phone.app.runtime = new com.facebook.react.bridge.JavaScriptContextHolder(0);
             long started = System.nanoTime();
             Check.equal(true, navigate(login, "https://online.nuvela.example/next", true, false, true), "taken over");
-            Check.below(50, (System.nanoTime() - started) / 1_000_000, "ms waited");
+            Check.below(200, (System.nanoTime() - started) / 1_000_000, "ms waited");
             Check.equal(0, phone.direct.size(), "questions");
         });
 

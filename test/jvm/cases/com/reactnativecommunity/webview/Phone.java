@@ -145,12 +145,17 @@ final class Phone {
      * thread as on a phone, after the clock has moved on by lateBy ms.
      */
     void answerNext(boolean allow, long lateBy) {
+        Thread main = Thread.currentThread();
         Thread responder = new Thread(() -> {
             try {
                 WritableNativeMap question = direct.poll(5, TimeUnit.SECONDS);
                 if (question == null) return;
                 double lock = question.getMap("nativeEvent").getDouble("lockIdentifier");
-                if (lateBy > 0) android.os.SystemClock.skipForTests(lateBy);
+                if (lateBy > 0) {
+                    // Late for a wait that has begun, as the main thread's deadline is set then.
+                    while (main.getState() != Thread.State.TIMED_WAITING) Thread.onSpinWait();
+                    android.os.SystemClock.skipForTests(lateBy);
+                }
                 app.module().shouldStartLoadWithLockIdentifier(allow, lock);
             } catch (InterruptedException e) {
                 Thread.currentThread().interrupt();

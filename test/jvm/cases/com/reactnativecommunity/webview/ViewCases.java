@@ -27,6 +27,18 @@ final class ViewCases {
                 public boolean isCaptureEnabled() {
                     return false;
                 }
+
+                public CharSequence getTitle() {
+                    return null;
+                }
+
+                public String getFilenameHint() {
+                    return null;
+                }
+
+                public android.content.Intent createIntent() {
+                    return null;
+                }
             });
             Check.equal(true, handled, "chooser handled");
             Check.isTrue(answer[0] != null && answer[0].length == 0, "answered with no file");
