@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { UIManager } from 'react-native';
+import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 import NativeModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -69,7 +70,24 @@ function preventable() {
   };
 }
 
+/**
+ * The source the native view was given, as the new architecture gives it: the
+ * library's `newSource`, headers as a list of names and values. (`source` is the
+ * old architecture's, which the native side no longer reads.)
+ */
+export function nativeSource(view: ReactTestInstance): {
+  uri: string;
+  headers: { name: string; value: string }[];
+} {
+  return view.props.newSource;
+}
+
 let nextLock = 1;
+
+// How Android calls into JavaScript: a method of a callable module, as the bridge runs it.
+const nativeToJs = BatchedBridge as unknown as {
+  callFunctionReturnFlushedQueue(module: string, method: string, args: unknown[]): unknown;
+};
 
 /**
  * Reports a main-frame navigation as the patched Android side does: an event
@@ -91,18 +109,47 @@ export function askNavigation(view: Target, url: string, { hasGesture = false } 
 }
 
 /**
- * Starts a download as Android does: the event carries a lock, and the UI thread
- * waits for the answer. Returns the answer sent back (true: the download may start).
+ * Asks as the patched Android side asks about a download or a server redirect:
+ * through React Native's callable module `RNCWebViewMessagingModule`, addressed
+ * by the view's `messagingModuleName`, with a lock the UI thread waits on.
+ * Returns the answer sent back through the lock (true: the WebView goes on), or
+ * undefined when none came.
  */
-export function askDownload(view: Target, url: string): boolean {
+function askThroughLock(view: ReactTestInstance, url: string, extra: object): boolean | undefined {
   const lockIdentifier = nextLock++;
   const answer = NativeModule.shouldStartLoadWithLockIdentifier as jest.Mock;
+  const nativeEvent = {
+    ...event(url).nativeEvent,
+    lockIdentifier,
+    isTopFrame: true,
+    hasGesture: false,
+    ...extra,
+  };
   act(
-    () => void handlers(view).onShouldStartLoadWithRequest!(event(url, { lockIdentifier, isTopFrame: true })),
+    () =>
+      void nativeToJs.callFunctionReturnFlushedQueue(
+        'RNCWebViewMessagingModule',
+        'onShouldStartLoadWithRequest',
+        [{ nativeEvent, messagingModuleName: view.props.messagingModuleName }],
+      ),
   );
   const call = answer.mock.calls.find(([, lock]) => lock === lockIdentifier);
-  if (!call) throw new Error(`no answer for the download of ${url}`);
-  return call[0] as boolean;
+  return call ? (call[0] as boolean) : undefined;
+}
+
+/** A download the page started, as Android asks about it. Returns the answer (true: it may start). */
+export function askDownload(view: ReactTestInstance, url: string, { hasGesture = false } = {}): boolean {
+  const answer = askThroughLock(view, url, { hasGesture });
+  if (answer === undefined) throw new Error(`no answer for the download of ${url}`);
+  return answer;
+}
+
+/**
+ * A server redirect of the page's main frame, as the patched side asks about it:
+ * the WebView follows it itself when the answer is true, so nothing is loaded.
+ */
+export function askRedirect(view: ReactTestInstance, url: string): boolean | undefined {
+  return askThroughLock(view, url, { isRedirect: true });
 }
 
 function loadsOf(url: string): number {

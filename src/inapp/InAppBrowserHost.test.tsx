@@ -2,11 +2,13 @@ import { AppState, Linking, NativeModules, StyleSheet } from 'react-native';
 
 import { withInsets } from '../../test/insets';
 import {
+  askDownload,
   askNavigation,
   fireLoadError,
   firePageFinished,
   firePageStarted,
   fireRendererGone,
+  nativeSource,
   nativeWebViews,
   sentCommands,
 } from '../../test/nativeWebView';
@@ -15,7 +17,7 @@ import { act, fireEvent, flush, goToHome, ORIGIN, screen, fakeUncaughtErrors } f
 
 const TRANSFER = `${ORIGIN}/user/domestic-transfer.php`;
 
-const pages = () => nativeWebViews().map((view) => view.props.source.uri as string);
+const pages = () => nativeWebViews().map((view) => nativeSource(view).uri as string);
 const top = () => nativeWebViews().at(-1)!;
 const host = () => screen.getByTestId('inapp-host').props.children as string;
 const locked = () =>
@@ -115,7 +117,7 @@ describe('in-app pages as a browser view', () => {
     expect(top().props).toMatchObject({
       javaScriptEnabled: true,
       domStorageEnabled: true,
-      source: { headers: {} },
+      newSource: { headers: [] },
       scalesPageToFit: true,
       thirdPartyCookiesEnabled: false,
       setSupportMultipleWindows: true,
@@ -269,15 +271,27 @@ describe('in-app pages that recover', () => {
     expect(commandsNamed('goForward')).toBe(1);
   });
 
+  // Android asks only about a file a person tapped (the patch refuses the rest).
+  it.each([
+    ["a bank's statement", `${ORIGIN}/user/statement.pdf`, true],
+    ['a file from another site', 'https://files.example/report.csv', true],
+    ['a file on the phone', 'file:///sdcard/Download/statement.pdf', false],
+  ])('answers the download of %s through its lock: %s', async (_, url, allowed) => {
+    await openTransfer();
+    expect(askDownload(top(), url, { hasGesture: true })).toBe(allowed);
+    expect(commandsNamed('loadUrl')).toBe(0);
+  });
+
   it('tries the failed address again on Retry, and the page is back once it starts', async () => {
     await openTransfer();
     fireLoadError(top(), TRANSFER);
-    const failedSource = top().props.source;
+    const failedSource = nativeSource(top());
     fireEvent.press(screen.getByTestId('inapp-retry'));
-    // A new load of the same address: the WebView loads a new source.
-    expect(top().props.source).not.toBe(failedSource);
-    expect(top().props.source.uri).toBe(TRANSFER);
-    expect(commandsNamed('reload')).toBe(0);
+    // The WebView's error page stands at the failed address: a reload tries it
+    // again. The same source again would reach no WebView: the new architecture
+    // passes on only a prop that changed, and the view skips the address it shows.
+    expect(commandsNamed('reload')).toBe(1);
+    expect(nativeSource(top())).toEqual(failedSource);
     firePageStarted(top(), TRANSFER);
     expect(screen.queryByTestId('inapp-failed')).toBeNull();
   });
@@ -290,19 +304,18 @@ describe('in-app pages that recover', () => {
     ['an unknown failure', false, -1, 'net::ERR_FAILED'],
   ])('after %s, loads again by itself when the app comes back: %s', async (_, again, code, description) => {
     await openTransfer();
-    const failedSource = top().props.source;
     fireLoadError(top(), TRANSFER, { code, description });
     expect(screen.getByTestId('inapp-failed')).toBeOnTheScreen();
     leaveAndComeBack();
-    expect(top().props.source !== failedSource).toBe(again);
+    expect(commandsNamed('reload')).toBe(again ? 1 : 0);
   });
 
   it('keeps a page that loaded as it is when the app comes back', async () => {
     await openTransfer();
     firePageFinished(top(), TRANSFER);
-    const source = top().props.source;
+    const source = nativeSource(top());
     leaveAndComeBack();
-    expect(top().props.source).toBe(source);
+    expect(nativeSource(top())).toEqual(source);
     expect(commandsNamed('reload')).toBe(0);
   });
 

@@ -89,8 +89,11 @@ export function createPage(url: string, settings: LaunchSettings, host: PageHost
     controller,
     getView: () => view,
     subscribe: listeners.subscribe,
-    // After a failure the WebView's own error page is on show; the address that
-    // failed is the one to load, as a new load.
-    reload: () => (view.failure ? load(view.failure.url) : void controller.reload()),
+    // After a failure the WebView's own error page is on show, at the address that
+    // failed: a reload tries that address again, as a browser's does. A new load
+    // request of the same address would reach no WebView: the new architecture
+    // passes a prop on only when it changed, and the view skips a source at the
+    // address it already shows.
+    reload: () => void controller.reload(),
   };
 }

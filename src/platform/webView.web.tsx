@@ -96,9 +96,15 @@ function stopPage(frame: HTMLIFrameElement | null) {
   }
 }
 
-// A page of another origin cannot be told to reload; its address can be loaded again.
-function reloadFrame(frame: HTMLIFrameElement | null) {
+// A page of another origin cannot be told to reload; its address can be loaded
+// again. The browser's error page is such a page: as Android's reload of its own
+// error page, the address that failed is tried again.
+function reloadFrame(frame: HTMLIFrameElement | null, failedAt: string | null) {
   if (!frame) return;
+  if (failedAt !== null) {
+    frame.src = failedAt;
+    return;
+  }
   try {
     frame.contentWindow?.location.reload();
   } catch {
@@ -119,6 +125,8 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
   installFrameHooks();
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const frameRef = useRef<HTMLIFrameElement>(null);
+  // The address whose load failed, while the browser's error page stands for it.
+  const failedAt = useRef<string | null>(null);
   const source = snapshot.source;
 
   useEffect(() => controller.attach(), [controller]);
@@ -130,7 +138,7 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
         const win = frameRef.current?.contentWindow;
         if (command === 'goBack') win?.history.back();
         else if (command === 'goForward') win?.history.forward();
-        else if (command === 'reload') reloadFrame(frameRef.current);
+        else if (command === 'reload') reloadFrame(frameRef.current, failedAt.current);
         else if (command === 'stopLoading') stopPage(frameRef.current);
       }
     };
@@ -183,6 +191,7 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
     let going = source.uri;
     const onLoad = () => {
       const failed = frameDocument(frame) === null && new URL(going).origin === location.origin;
+      failedAt.current = failed ? going : null;
       controller.pageFinished(failed ? going : frameUrl(frame));
       reportState(failed ? going : frameUrl(frame), 1);
       // As Android reports a failed main-frame load; the browser says no more than this.

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { HomeScreen } from './HomeScreen';
-import { nativeWebViews } from '../../test/nativeWebView';
+import { nativeSource, nativeWebViews } from '../../test/nativeWebView';
 import {
   act,
   fakeUncaughtErrors,
@@ -34,7 +34,7 @@ const tapTab = async (tab: string) => {
 };
 const selected = () => ['deposit', 'transfer', 'withdrawal'].filter((tab) => isSelected(`home-tab-${tab}`));
 const inAppPages = () => screen.queryAllByTestId('inapp-webview');
-const shownAddresses = () => nativeWebViews().map((view) => view.props.source.uri);
+const shownAddresses = () => nativeWebViews().map((view) => nativeSource(view).uri);
 
 describe('home', () => {
   it('arrives with Deposit selected and opens nothing', async () => {
@@ -67,7 +67,7 @@ describe('home', () => {
     expect(page.props).toMatchObject({
       javaScriptEnabled: true,
       domStorageEnabled: true,
-      source: { headers: {} },
+      newSource: { headers: [] },
     });
     expect(openOutside).not.toHaveBeenCalled();
   });

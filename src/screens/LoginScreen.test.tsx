@@ -6,10 +6,12 @@ import { isWebAddress } from '@/uri';
 import {
   askDownload,
   askNavigation,
+  askRedirect,
   fireLoadError,
   firePageFinished,
   firePageStarted,
   fireRendererGone,
+  nativeSource,
   nativeWebViews,
   onlyNativeWebView,
   sentCommands,
@@ -23,7 +25,7 @@ describe('web login', () => {
   it('loads the login page with JavaScript on, clears the cache after it, and spins before any page event', async () => {
     await goToLogin();
     const view = onlyNativeWebView();
-    expect(view.props.source).toEqual({ uri: LOGIN_PAGE, headers: {} });
+    expect(nativeSource(view)).toEqual({ uri: LOGIN_PAGE, headers: [] });
     expect(view.props.javaScriptEnabled).toBe(true);
     // What only Android's side acts on, and what keeps a page away from the phone's files and location.
     expect(view.props).toMatchObject({
@@ -111,7 +113,7 @@ describe('web login', () => {
       fireRendererGone(dead, LOGIN_PAGE, didCrash);
       const fresh = onlyNativeWebView();
       expect(fresh).not.toBe(dead);
-      expect(fresh.props.source).toEqual({ uri: LOGIN_PAGE, headers: {} });
+      expect(nativeSource(fresh)).toEqual({ uri: LOGIN_PAGE, headers: [] });
       expect(spinnerShown()).toBe(true);
       expect(stackRoutes()).toEqual(['Login']);
       // The new view works as the first did.
@@ -121,6 +123,20 @@ describe('web login', () => {
       screen.unmount();
       await goToLogin();
     }
+  });
+
+  it('hears nothing more from a web view whose renderer is gone', async () => {
+    await goToLogin();
+    const dead = onlyNativeWebView().props;
+    fireRendererGone(dead, LOGIN_PAGE);
+    // Late events of the dead view, until React has let it go.
+    firePageStarted(dead, `${ORIGIN}/user/success.php`);
+    expect(askNavigation(dead, `${ORIGIN}/user/?login=success`)).toBe(false);
+    fireRendererGone(dead, LOGIN_PAGE);
+    expect(stackRoutes()).toEqual(['Login']);
+    expect(sentCommands().filter(([command]) => command === 'stopLoading')).toEqual([]);
+    expect(nativeWebViews()).toHaveLength(1);
+    expect(spinnerShown()).toBe(true);
   });
 
   it('keeps the same web view across re-renders', async () => {
@@ -195,6 +211,19 @@ describe('web login', () => {
     // A download is never loaded into the page as well.
     expect(sentCommands().filter(([command]) => command === 'loadUrl')).toEqual([]);
     expect(stackRoutes()).toEqual(handsOver ? ['Login', 'Home'] : ['Login']);
+  });
+
+  // A server redirect is decided in place, so that the WebView itself follows it
+  // (a 307's body and Chromium's limit on redirect chains go with it).
+  it.each([
+    ['a redirect within the bank', `${ORIGIN}/login.php?step=2`, true, ['Login']],
+    ['a "success" redirect', `${ORIGIN}/user/success.php`, false, ['Login', 'Home']],
+    ['a redirect to another app', 'intent://pay#Intent;scheme=upi;end', false, ['Login']],
+  ])('answers %s through its lock, loading nothing itself', async (_, url, follows, routes) => {
+    await goToLogin();
+    expect(askRedirect(onlyNativeWebView(), url)).toBe(follows);
+    expect(sentCommands().filter(([command]) => command === 'loadUrl')).toEqual([]);
+    expect(stackRoutes()).toEqual(routes);
   });
 
   it('draws nothing over a failed load and logs nothing', async () => {
