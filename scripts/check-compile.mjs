@@ -12,6 +12,13 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
 import { filesUnder } from '../tools/files.mjs';
+import {
+  checkAgainstListing,
+  checkApiLevels,
+  MIN_SDK,
+  readListing,
+  readStubs,
+} from './native/android-api.mjs';
 import { checkAgainstApiDump } from './native/api-dump.mjs';
 import { CompileError, compileModule, compileStubs } from './native/compiler.mjs';
 import { runJvmCases } from './native/jvm.mjs';
@@ -99,18 +106,33 @@ try {
     stubs,
     join(dirname(require.resolve('react-native/package.json')), 'ReactAndroid/api/ReactAndroid.api'),
   );
-  problems = api.problems.map((problem) => `stub ${problem}`);
+  const android = checkAgainstListing(
+    readStubs(stubs),
+    readListing([join(root, 'stubs/api/android.txt'), join(root, 'stubs/api/androidx.txt')]),
+  );
+  problems = [...api.problems, ...android.problems].map((problem) => `stub ${problem}`);
   if (problems.length === 0) {
     const unpatched = compileLibrary('the unpatched library', unpatchedCopy(), stubs);
     const patched = compileLibrary('the patched library', library, stubs);
-    // The patched classes driven as Android would, against the fakes.
     const classes = join(work, 'the patched library', 'classes');
+    const levels = checkApiLevels(
+      [join(classes, 'kotlin'), join(classes, 'java'), ...stubs],
+      readStubs(stubs),
+    );
+    if (levels.problems.length > 0) throw new CompileError(levels.problems.join('\n'));
+    // The patched classes driven as Android would, against the fakes.
     const runs = runJvmCases({
       library: [join(classes, 'kotlin'), join(classes, 'java')],
       stubs,
       out: join(work, 'jvm'),
     });
-    summary = `compile: react-native-webview compiles unpatched (${unpatched} files) and patched (${patched} files) against the stubs; ${api.members} members of ${api.classes} React Native stub classes match ReactAndroid.api\n${runs.join('\n')}`;
+    summary = [
+      `compile: react-native-webview compiles unpatched (${unpatched} files) and patched (${patched} files) against the stubs`,
+      `${api.members} members of ${api.classes} React Native stub classes match ReactAndroid.api`,
+      `${android.members} members of ${android.classes} Android and AndroidX stub classes match Android's API listing, ${android.annotated} with its nullability`,
+      `${levels.calls} calls above minSdk ${MIN_SDK}, each behind an API level check`,
+      ...runs,
+    ].join('\n');
   }
 } catch (error) {
   if (!(error instanceof CompileError)) throw error;

@@ -1,6 +1,7 @@
 package android.graphics;
 
 import android.os.Parcelable;
+import androidx.annotation.RequiresApi;
 
 public final class Bitmap implements Parcelable {
     Bitmap() {}
@@ -10,6 +11,12 @@ public final class Bitmap implements Parcelable {
     }
 
     public enum Config {
-        ALPHA_8, RGB_565, ARGB_4444, ARGB_8888, RGBA_F16, HARDWARE, RGBA_1010102
+        ALPHA_8,
+        RGB_565,
+        ARGB_4444,
+        ARGB_8888,
+        @RequiresApi(26) RGBA_F16,
+        @RequiresApi(26) HARDWARE,
+        @RequiresApi(33) RGBA_1010102
     }
 }

@@ -1,8 +1,11 @@
 package android.view;
 
 import android.content.Context;
+import android.graphics.drawable.Drawable;
+import android.view.accessibility.AccessibilityEventSource;
+import androidx.annotation.Nullable;
 
-public class View {
+public class View implements Drawable.Callback, KeyEvent.Callback, AccessibilityEventSource {
     public static final int VISIBLE = 0;
     public static final int INVISIBLE = 4;
     public static final int GONE = 8;
@@ -71,7 +74,7 @@ public class View {
 
     public void setBackgroundColor(int color) {}
 
-    public void setLayerType(int layerType, android.graphics.Paint paint) {}
+    public void setLayerType(int layerType, @Nullable android.graphics.Paint paint) {}
 
     public int getOverScrollMode() {
         return 0;

@@ -2,7 +2,7 @@ package android.view;
 
 import android.content.Context;
 
-public abstract class ViewGroup extends View implements ViewParent {
+public abstract class ViewGroup extends View implements ViewManager, ViewParent {
     public ViewGroup(Context context) {
         super(context);
     }
@@ -21,6 +21,8 @@ public abstract class ViewGroup extends View implements ViewParent {
 
     public void removeView(View view) {}
 
+    protected abstract void onLayout(boolean changed, int l, int t, int r, int b);
+
     @Override
     public void requestDisallowInterceptTouchEvent(boolean disallowIntercept) {}
 
@@ -36,4 +38,6 @@ public abstract class ViewGroup extends View implements ViewParent {
             super(width, height);
         }
     }
+
+    public interface OnHierarchyChangeListener {}
 }

@@ -1,7 +1,10 @@
 package android.view;
 
+import android.content.Context;
+import androidx.annotation.NonNull;
+
 public abstract class Window {
-    public Window() {}
+    public Window(Context context) {}
 
     public void addFlags(int flags) {}
 
@@ -9,5 +12,5 @@ public abstract class Window {
 
     public void setFlags(int flags, int mask) {}
 
-    public abstract View getDecorView();
+    public abstract @NonNull View getDecorView();
 }

@@ -1,7 +1,9 @@
 package android.view;
 
-public interface WindowManager {
-    class LayoutParams extends ViewGroup.LayoutParams {
+import android.os.Parcelable;
+
+public interface WindowManager extends ViewManager {
+    class LayoutParams extends ViewGroup.LayoutParams implements Parcelable {
         public static final int FLAG_FULLSCREEN = 1024;
         public static final int FLAG_FORCE_NOT_FULLSCREEN = 2048;
         public static final int FLAG_SECURE = 8192;

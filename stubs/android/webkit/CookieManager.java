@@ -1,5 +1,7 @@
 package android.webkit;
 
+import androidx.annotation.Nullable;
+
 public abstract class CookieManager {
     public static CookieManager getInstance() {
         return null;
@@ -13,7 +15,7 @@ public abstract class CookieManager {
 
     public abstract String getCookie(String url);
 
-    public abstract void removeAllCookies(ValueCallback<Boolean> callback);
+    public abstract void removeAllCookies(@Nullable ValueCallback<Boolean> callback);
 
     public abstract void flush();
 }

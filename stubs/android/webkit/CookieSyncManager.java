@@ -3,7 +3,7 @@ package android.webkit;
 import android.content.Context;
 
 @Deprecated
-public final class CookieSyncManager {
+public final class CookieSyncManager implements Runnable {
     private CookieSyncManager() {}
 
     public static CookieSyncManager getInstance() {
@@ -13,6 +13,8 @@ public final class CookieSyncManager {
     public static CookieSyncManager createInstance(Context context) {
         return null;
     }
+
+    public void run() {}
 
     public void sync() {}
 }

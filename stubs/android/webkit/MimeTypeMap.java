@@ -1,5 +1,7 @@
 package android.webkit;
 
+import androidx.annotation.Nullable;
+
 public class MimeTypeMap {
     private MimeTypeMap() {}
 
@@ -11,11 +13,11 @@ public class MimeTypeMap {
         return null;
     }
 
-    public String getExtensionFromMimeType(String mimeType) {
+    public @Nullable String getExtensionFromMimeType(String mimeType) {
         return null;
     }
 
-    public String getMimeTypeFromExtension(String extension) {
+    public @Nullable String getMimeTypeFromExtension(String extension) {
         return null;
     }
 }

@@ -5,6 +5,7 @@ import android.graphics.Bitmap;
 import android.net.Uri;
 import android.os.Message;
 import android.view.View;
+import androidx.annotation.Nullable;
 
 public class WebChromeClient {
     public WebChromeClient() {}
@@ -40,7 +41,7 @@ public class WebChromeClient {
 
     public void onHideCustomView() {}
 
-    public Bitmap getDefaultVideoPoster() {
+    public @Nullable Bitmap getDefaultVideoPoster() {
         return null;
     }
 
@@ -55,7 +56,7 @@ public class WebChromeClient {
 
         public FileChooserParams() {}
 
-        public static Uri[] parseResult(int resultCode, Intent data) {
+        public static @Nullable Uri[] parseResult(int resultCode, Intent data) {
             return null;
         }
 
@@ -65,9 +66,9 @@ public class WebChromeClient {
 
         public abstract boolean isCaptureEnabled();
 
-        public abstract CharSequence getTitle();
+        public abstract @Nullable CharSequence getTitle();
 
-        public abstract String getFilenameHint();
+        public abstract @Nullable String getFilenameHint();
 
         public abstract Intent createIntent();
     }

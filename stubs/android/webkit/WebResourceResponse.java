@@ -1,5 +1,6 @@
 package android.webkit;
 
+import androidx.annotation.NonNull;
 import java.io.InputStream;
 import java.util.Map;
 
@@ -7,7 +8,7 @@ public class WebResourceResponse {
     public WebResourceResponse(String mimeType, String encoding, InputStream data) {}
 
     public WebResourceResponse(
-            String mimeType, String encoding, int statusCode, String reasonPhrase, Map<String, String> responseHeaders, InputStream data) {}
+            String mimeType, String encoding, int statusCode, @NonNull String reasonPhrase, Map<String, String> responseHeaders, InputStream data) {}
 
     public int getStatusCode() {
         return 0;

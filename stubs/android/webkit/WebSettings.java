@@ -1,6 +1,7 @@
 package android.webkit;
 
 import android.content.Context;
+import androidx.annotation.Nullable;
 
 public abstract class WebSettings {
     public static final int LOAD_DEFAULT = -1;
@@ -60,6 +61,6 @@ public abstract class WebSettings {
     public abstract int getTextZoom();
     public abstract void setUseWideViewPort(boolean use);
     public abstract boolean getUseWideViewPort();
-    public abstract void setUserAgentString(String ua);
+    public abstract void setUserAgentString(@Nullable String ua);
     public abstract String getUserAgentString();
 }

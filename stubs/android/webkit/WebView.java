@@ -2,53 +2,60 @@ package android.webkit;
 
 import android.content.Context;
 import android.graphics.Bitmap;
+import android.view.ViewGroup;
+import android.view.ViewTreeObserver;
 import android.widget.AbsoluteLayout;
+import androidx.annotation.NonNull;
+import androidx.annotation.Nullable;
+import androidx.annotation.RequiresApi;
 import java.util.Map;
 
-public class WebView extends AbsoluteLayout {
-    public WebView(Context context) {
+public class WebView extends AbsoluteLayout implements ViewGroup.OnHierarchyChangeListener, ViewTreeObserver.OnGlobalFocusChangeListener {
+    public WebView(@NonNull Context context) {
         super(context);
     }
 
     public static void setWebContentsDebuggingEnabled(boolean enabled) {}
 
-    public WebSettings getSettings() {
+    public @NonNull WebSettings getSettings() {
         return null;
     }
 
-    public void setWebViewClient(WebViewClient client) {}
+    public void setWebViewClient(@NonNull WebViewClient client) {}
 
-    public WebViewClient getWebViewClient() {
+    @RequiresApi(26)
+    public @NonNull WebViewClient getWebViewClient() {
         return null;
     }
 
-    public void setWebChromeClient(WebChromeClient client) {}
+    public void setWebChromeClient(@Nullable WebChromeClient client) {}
 
-    public WebChromeClient getWebChromeClient() {
+    @RequiresApi(26)
+    public @Nullable WebChromeClient getWebChromeClient() {
         return null;
     }
 
-    public void setDownloadListener(DownloadListener listener) {}
+    public void setDownloadListener(@Nullable DownloadListener listener) {}
 
-    public void loadUrl(String url) {}
+    public void loadUrl(@NonNull String url) {}
 
-    public void loadUrl(String url, Map<String, String> additionalHttpHeaders) {}
+    public void loadUrl(@NonNull String url, @NonNull Map<String, String> additionalHttpHeaders) {}
 
-    public void postUrl(String url, byte[] postData) {}
+    public void postUrl(@NonNull String url, @NonNull byte[] postData) {}
 
-    public void loadDataWithBaseURL(String baseUrl, String data, String mimeType, String encoding, String historyUrl) {}
+    public void loadDataWithBaseURL(@Nullable String baseUrl, @NonNull String data, @Nullable String mimeType, @Nullable String encoding, @Nullable String historyUrl) {}
 
-    public void evaluateJavascript(String script, ValueCallback<String> resultCallback) {}
+    public void evaluateJavascript(@NonNull String script, @Nullable ValueCallback<String> resultCallback) {}
 
-    public void addJavascriptInterface(Object object, String name) {}
+    public void addJavascriptInterface(@NonNull Object object, @NonNull String name) {}
 
-    public void removeJavascriptInterface(String name) {}
+    public void removeJavascriptInterface(@NonNull String name) {}
 
-    public String getUrl() {
+    public @Nullable String getUrl() {
         return null;
     }
 
-    public String getTitle() {
+    public @Nullable String getTitle() {
         return null;
     }
 
@@ -92,16 +99,16 @@ public class WebView extends AbsoluteLayout {
         return 0;
     }
 
-    public Bitmap getFavicon() {
+    public @Nullable Bitmap getFavicon() {
         return null;
     }
 
     public class WebViewTransport {
         public WebViewTransport() {}
 
-        public synchronized void setWebView(WebView webview) {}
+        public synchronized void setWebView(@Nullable WebView webview) {}
 
-        public synchronized WebView getWebView() {
+        public synchronized @Nullable WebView getWebView() {
             return null;
         }
     }

@@ -3,6 +3,8 @@ package android.webkit;
 import android.graphics.Bitmap;
 import android.net.http.SslError;
 import android.os.Message;
+import androidx.annotation.Nullable;
+import androidx.annotation.RequiresApi;
 
 public class WebViewClient {
     public static final int ERROR_UNKNOWN = -1;
@@ -42,11 +44,11 @@ public class WebViewClient {
     public void doUpdateVisitedHistory(WebView view, String url, boolean isReload) {}
 
     @Deprecated
-    public WebResourceResponse shouldInterceptRequest(WebView view, String url) {
+    public @Nullable WebResourceResponse shouldInterceptRequest(WebView view, String url) {
         return null;
     }
 
-    public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) {
+    public @Nullable WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) {
         return null;
     }
 
@@ -63,6 +65,7 @@ public class WebViewClient {
 
     public void onReceivedHttpAuthRequest(WebView view, HttpAuthHandler handler, String host, String realm) {}
 
+    @RequiresApi(26)
     public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) {
         return false;
     }

@@ -7,4 +7,7 @@ public class AbsoluteLayout extends ViewGroup {
     public AbsoluteLayout(Context context) {
         super(context);
     }
+
+    @Override
+    protected void onLayout(boolean changed, int l, int t, int r, int b) {}
 }

@@ -1,7 +1,9 @@
 package androidx.webkit;
 
-public abstract class JavaScriptReplyProxy {
-    public JavaScriptReplyProxy() {}
+import androidx.annotation.NonNull;
 
-    public abstract void postMessage(String message);
+public abstract class JavaScriptReplyProxy {
+    JavaScriptReplyProxy() {}
+
+    public abstract void postMessage(@NonNull String message);
 }

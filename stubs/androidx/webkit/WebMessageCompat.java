@@ -1,9 +1,11 @@
 package androidx.webkit;
 
-public class WebMessageCompat {
-    public WebMessageCompat(String data) {}
+import androidx.annotation.Nullable;
 
-    public String getData() {
+public class WebMessageCompat {
+    public WebMessageCompat(@Nullable String data) {}
+
+    public @Nullable String getData() {
         return null;
     }
 }

@@ -1,6 +1,7 @@
 package androidx.webkit;
 
 import android.webkit.WebSettings;
+import androidx.annotation.NonNull;
 
 public class WebSettingsCompat {
     public static final int FORCE_DARK_OFF = 0;
@@ -11,10 +12,10 @@ public class WebSettingsCompat {
     private WebSettingsCompat() {}
 
     @Deprecated
-    public static void setForceDark(WebSettings settings, int forceDarkMode) {}
+    public static void setForceDark(@NonNull WebSettings settings, int forceDarkMode) {}
 
     @Deprecated
-    public static void setForceDarkStrategy(WebSettings settings, int forceDarkBehavior) {}
+    public static void setForceDarkStrategy(@NonNull WebSettings settings, int forceDarkBehavior) {}
 
-    public static void setPaymentRequestEnabled(WebSettings settings, boolean enabled) {}
+    public static void setPaymentRequestEnabled(@NonNull WebSettings settings, boolean enabled) {}
 }

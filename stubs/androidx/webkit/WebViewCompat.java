@@ -2,18 +2,26 @@ package androidx.webkit;
 
 import android.net.Uri;
 import android.webkit.WebView;
+import androidx.annotation.NonNull;
 import java.util.Set;
 
 public class WebViewCompat {
     private WebViewCompat() {}
 
     public static void addWebMessageListener(
-            WebView webView, String jsObjectName, Set<String> allowedOriginRules, WebViewCompat.WebMessageListener listener) {}
+            @NonNull WebView webView,
+            @NonNull String jsObjectName,
+            @NonNull Set<String> allowedOriginRules,
+            @NonNull WebViewCompat.WebMessageListener listener) {}
 
-    public static void removeWebMessageListener(WebView webView, String jsObjectName) {}
+    public static void removeWebMessageListener(@NonNull WebView webView, @NonNull String jsObjectName) {}
 
     public interface WebMessageListener {
         void onPostMessage(
-                WebView view, WebMessageCompat message, Uri sourceOrigin, boolean isMainFrame, JavaScriptReplyProxy replyProxy);
+                @NonNull WebView view,
+                @NonNull WebMessageCompat message,
+                @NonNull Uri sourceOrigin,
+                boolean isMainFrame,
+                @NonNull JavaScriptReplyProxy replyProxy);
     }
 }

@@ -1,5 +1,7 @@
 package androidx.webkit;
 
+import androidx.annotation.NonNull;
+
 public class WebViewFeature {
     public static final String FORCE_DARK = "FORCE_DARK";
     public static final String FORCE_DARK_STRATEGY = "FORCE_DARK_STRATEGY";
@@ -8,7 +10,7 @@ public class WebViewFeature {
 
     private WebViewFeature() {}
 
-    public static boolean isFeatureSupported(String feature) {
+    public static boolean isFeatureSupported(@NonNull String feature) {
         return false;
     }
 }

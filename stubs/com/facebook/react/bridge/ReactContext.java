@@ -3,6 +3,7 @@ package com.facebook.react.bridge;
 import android.app.Activity;
 import android.content.Context;
 import android.content.ContextWrapper;
+import androidx.annotation.Nullable;
 
 public abstract class ReactContext extends ContextWrapper {
     public ReactContext(Context base) {
@@ -17,7 +18,7 @@ public abstract class ReactContext extends ContextWrapper {
 
     public void removeActivityEventListener(ActivityEventListener listener) {}
 
-    public Activity getCurrentActivity() {
+    public @Nullable Activity getCurrentActivity() {
         return null;
     }
 

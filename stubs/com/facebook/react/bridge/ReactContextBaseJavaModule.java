@@ -1,6 +1,7 @@
 package com.facebook.react.bridge;
 
 import android.app.Activity;
+import androidx.annotation.Nullable;
 
 public abstract class ReactContextBaseJavaModule extends BaseJavaModule {
     public ReactContextBaseJavaModule() {}
@@ -9,7 +10,7 @@ public abstract class ReactContextBaseJavaModule extends BaseJavaModule {
         super(reactContext);
     }
 
-    protected final Activity getCurrentActivity() {
+    protected final @Nullable Activity getCurrentActivity() {
         return null;
     }
 }

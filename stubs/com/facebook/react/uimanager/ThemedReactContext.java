@@ -2,6 +2,7 @@ package com.facebook.react.uimanager;
 
 import android.app.Activity;
 import android.content.Context;
+import androidx.annotation.Nullable;
 import com.facebook.react.bridge.CatalystInstance;
 import com.facebook.react.bridge.JavaScriptContextHolder;
 import com.facebook.react.bridge.JavaScriptModule;
@@ -30,7 +31,7 @@ public final class ThemedReactContext extends ReactContext {
     public void removeLifecycleEventListener(LifecycleEventListener listener) {}
 
     @Override
-    public Activity getCurrentActivity() {
+    public @Nullable Activity getCurrentActivity() {
         return null;
     }
 

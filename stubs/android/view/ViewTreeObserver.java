@@ -1,0 +1,7 @@
+package android.view;
+
+public final class ViewTreeObserver {
+    ViewTreeObserver() {}
+
+    public interface OnGlobalFocusChangeListener {}
+}
