@@ -5,17 +5,23 @@
 // Touches are also dropped while another app's window covers the app's
 // (tapjacking): set on the decor view, the root every touch passes first. A Modal
 // is a window of its own; there the web views filter their own touches (patches/).
+// A screen dimmer is enough to cover the app, and the person would see their taps
+// simply ignored: the activity, which sees every touch before its decor view drops
+// one, tells them why, once, in the same words as the web views do.
 const { withMainActivity } = require('expo/config-plugins');
 
 const MARK = '// nuvela: secure window';
+// The web views' words for it (patches/: ObscuredTouches.MESSAGE).
+const OBSCURED_MESSAGE =
+  'Your tap was ignored because another app is showing over this one. Turn off any screen dimmer or floating app, then tap again.';
 
 function withSecureWindow(config) {
   return withMainActivity(config, (mod) => {
     if (mod.modResults.language !== 'kt') throw new Error('withSecureWindow expects a Kotlin MainActivity');
     let src = mod.modResults.contents;
     if (src.includes(MARK)) return mod;
-    if (!src.includes('import android.view.WindowManager')) {
-      src = src.replace(/^(package [^\n]+\n)/, '$1\nimport android.view.WindowManager\n');
+    for (const name of ['android.view.MotionEvent', 'android.view.WindowManager', 'android.widget.Toast']) {
+      if (!src.includes(`import ${name}\n`)) src = src.replace(/^(package [^\n]+\n)/, `$1\nimport ${name}\n`);
     }
     const onCreate = /override fun onCreate\(savedInstanceState: Bundle\?\) \{\n/;
     if (!onCreate.test(src)) throw new Error('withSecureWindow: MainActivity has no onCreate to extend');
@@ -26,6 +32,19 @@ function withSecureWindow(config) {
         `    window.setFlags(WindowManager.LayoutParams.FLAG_SECURE, WindowManager.LayoutParams.FLAG_SECURE)\n` +
         `    window.decorView.filterTouchesWhenObscured = true\n`,
     );
+    const end = src.lastIndexOf('}');
+    src =
+      src.slice(0, end) +
+      `\n  // nuvela: a covered tap is explained\n` +
+      `  private var toldObscured = false\n\n` +
+      `  override fun dispatchTouchEvent(ev: MotionEvent): Boolean {\n` +
+      `    if (!toldObscured && (ev.flags and MotionEvent.FLAG_WINDOW_IS_OBSCURED) != 0) {\n` +
+      `      toldObscured = true\n` +
+      `      Toast.makeText(this, ${JSON.stringify(OBSCURED_MESSAGE)}, Toast.LENGTH_LONG).show()\n` +
+      `    }\n` +
+      `    return super.dispatchTouchEvent(ev)\n` +
+      `  }\n` +
+      src.slice(end);
     mod.modResults.contents = src;
     return mod;
   });

@@ -142,6 +142,12 @@ try {
     /window\.decorView\.filterTouchesWhenObscured = true/.test(activitySource),
     'MainActivity does not filter obscured touches',
   );
+  expect(
+    /override fun dispatchTouchEvent\(ev: MotionEvent\)[\s\S]*FLAG_WINDOW_IS_OBSCURED[\s\S]*Toast\.makeText/.test(
+      activitySource,
+    ),
+    'MainActivity does not explain a touch it drops',
+  );
   expect(activity && compiles(join(main, 'java/bank/nuvela/app', activity)), 'MainActivity does not compile');
 
   // The icons' font family is found by its file name in the app's assets.
@@ -218,5 +224,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  `native project (template ${templatePackage.version}, SDK ${sdk}): icons at every density, adaptive icon with its monochrome layer, splash, light theme in the brand colour, the icon font built in, FLAG_SECURE, obscured touches filtered, own task, no backup or transfer; MainActivity compiles`,
+  `native project (template ${templatePackage.version}, SDK ${sdk}): icons at every density, adaptive icon with its monochrome layer, splash, light theme in the brand colour, the icon font built in, FLAG_SECURE, obscured touches filtered and explained, own task, no backup or transfer; MainActivity compiles`,
 );

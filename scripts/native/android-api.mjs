@@ -422,7 +422,13 @@ function binaryName(listing, dotted) {
 }
 
 // The packages whose listing excerpt is complete.
-const HELD_PACKAGES = ['android.view.', 'android.webkit.', 'android.widget.', 'androidx.webkit.'];
+const HELD_PACKAGES = [
+  'android.os.',
+  'android.view.',
+  'android.webkit.',
+  'android.widget.',
+  'androidx.webkit.',
+];
 
 export function checkAgainstListing(stubs, listing) {
   const problems = [];

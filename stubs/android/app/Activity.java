@@ -37,6 +37,10 @@ public class Activity extends ContextThemeWrapper {
 
     public void onBackPressed() {}
 
+    public boolean dispatchTouchEvent(android.view.MotionEvent ev) {
+        return false;
+    }
+
     public boolean moveTaskToBack(boolean nonRoot) {
         return false;
     }

@@ -1,5 +1,5 @@
 package android.os;
 
-public final class Bundle implements Cloneable, Parcelable {
+public final class Bundle extends BaseBundle implements Cloneable, Parcelable {
     public Bundle() {}
 }

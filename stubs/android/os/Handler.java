@@ -1,22 +1,24 @@
 package android.os;
 
+import androidx.annotation.NonNull;
+
 public class Handler {
     @Deprecated
     public Handler() {}
 
-    public Handler(Looper looper) {}
+    public Handler(@NonNull Looper looper) {}
 
-    public final boolean post(Runnable r) {
+    public final boolean post(@NonNull Runnable r) {
         return false;
     }
 
-    public final boolean postDelayed(Runnable r, long delayMillis) {
+    public final boolean postDelayed(@NonNull Runnable r, long delayMillis) {
         return false;
     }
 
-    public final void removeCallbacks(Runnable r) {}
+    public final void removeCallbacks(@NonNull Runnable r) {}
 
-    public final Looper getLooper() {
+    public final @NonNull Looper getLooper() {
         return null;
     }
 }

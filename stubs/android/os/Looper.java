@@ -1,5 +1,7 @@
 package android.os;
 
+import androidx.annotation.Nullable;
+
 public final class Looper {
     private Looper() {}
 
@@ -7,7 +9,7 @@ public final class Looper {
         return null;
     }
 
-    public static Looper myLooper() {
+    public static @Nullable Looper myLooper() {
         return null;
     }
 }
