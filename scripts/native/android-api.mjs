@@ -422,13 +422,25 @@ function binaryName(listing, dotted) {
 }
 
 // The packages whose listing excerpt is complete.
-const HELD_PACKAGES = [
-  'android.os.',
-  'android.view.',
-  'android.webkit.',
-  'android.widget.',
-  'androidx.webkit.',
-];
+const HELD_PACKAGES = new Set([
+  'android',
+  'android.annotation',
+  'android.app',
+  'android.content',
+  'android.os',
+  'android.view',
+  'android.view.accessibility',
+  'android.webkit',
+  'android.widget',
+  'androidx.webkit',
+]);
+
+/** A class's package: its name up to the first part that starts with a capital. */
+const packageOf = (name) => {
+  const parts = name.split('.');
+  const first = parts.findIndex((part) => /^[A-Z]/.test(part));
+  return parts.slice(0, first).join('.');
+};
 
 export function checkAgainstListing(stubs, listing) {
   const problems = [];
@@ -449,7 +461,7 @@ export function checkAgainstListing(stubs, listing) {
     }
     const real = listing.get(stub.name);
     if (!real) {
-      if (HELD_PACKAGES.some((pkg) => stub.name.startsWith(pkg))) {
+      if (HELD_PACKAGES.has(packageOf(stub.name))) {
         problems.push(`${stub.name} is not in Android's API listing (stubs/api/)`);
       } else unheld.push(stub.name);
       continue;

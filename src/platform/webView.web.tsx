@@ -192,6 +192,8 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
     const onLoad = () => {
       const failed = frameDocument(frame) === null && new URL(going).origin === location.origin;
       failedAt.current = failed ? going : null;
+      // The page that comes in its place, on Retry, starts as any other page does.
+      if (failed) firstArrival = false;
       controller.pageFinished(failed ? going : frameUrl(frame));
       reportState(failed ? going : frameUrl(frame), 1);
       // As Android reports a failed main-frame load; the browser says no more than this.

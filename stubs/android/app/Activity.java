@@ -1,11 +1,24 @@
 package android.app;
 
+import androidx.annotation.Nullable;
+
+import androidx.annotation.NonNull;
+
+import android.content.ComponentCallbacks2;
 import android.content.Intent;
 import android.os.Bundle;
 import android.view.ContextThemeWrapper;
+import android.view.KeyEvent;
+import android.view.LayoutInflater;
+import android.view.View;
 import android.view.Window;
 
-public class Activity extends ContextThemeWrapper {
+public class Activity extends ContextThemeWrapper
+        implements ComponentCallbacks2,
+                KeyEvent.Callback,
+                LayoutInflater.Factory2,
+                View.OnCreateContextMenuListener,
+                Window.Callback {
     public static final int RESULT_OK = -1;
     public static final int RESULT_CANCELED = 0;
 
@@ -27,13 +40,13 @@ public class Activity extends ContextThemeWrapper {
 
     public void startActivityForResult(Intent intent, int requestCode) {}
 
-    public final void requestPermissions(String[] permissions, int requestCode) {}
+    public final void requestPermissions(@NonNull String[] permissions, int requestCode) {}
 
-    public boolean shouldShowRequestPermissionRationale(String permission) {
+    public boolean shouldShowRequestPermissionRationale(@NonNull String permission) {
         return false;
     }
 
-    protected void onCreate(Bundle savedInstanceState) {}
+    protected void onCreate(@Nullable Bundle savedInstanceState) {}
 
     public void onBackPressed() {}
 

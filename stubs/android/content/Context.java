@@ -1,5 +1,9 @@
 package android.content;
 
+import androidx.annotation.NonNull;
+
+import androidx.annotation.Nullable;
+
 import android.content.pm.PackageManager;
 import java.io.File;
 
@@ -16,13 +20,13 @@ public abstract class Context {
 
     public abstract File getCacheDir();
 
-    public abstract File getExternalFilesDir(String type);
+    public abstract @Nullable File getExternalFilesDir(@Nullable String type);
 
-    public abstract Object getSystemService(String name);
+    public abstract Object getSystemService(@NonNull String name);
 
     public abstract void startActivity(Intent intent);
 
-    public abstract int checkSelfPermission(String permission);
+    public abstract int checkSelfPermission(@NonNull String permission);
 
-    public abstract int checkPermission(String permission, int pid, int uid);
+    public abstract int checkPermission(@NonNull String permission, int pid, int uid);
 }

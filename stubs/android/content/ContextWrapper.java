@@ -1,5 +1,7 @@
 package android.content;
 
+import androidx.annotation.Nullable;
+
 import android.content.pm.PackageManager;
 import java.io.File;
 
@@ -31,7 +33,7 @@ public class ContextWrapper extends Context {
     }
 
     @Override
-    public File getExternalFilesDir(String type) {
+    public @Nullable File getExternalFilesDir(@Nullable String type) {
         return null;
     }
 

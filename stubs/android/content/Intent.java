@@ -1,5 +1,8 @@
 package android.content;
 
+import androidx.annotation.NonNull;
+import androidx.annotation.Nullable;
+
 import android.net.Uri;
 import android.os.Parcelable;
 import java.util.ArrayList;
@@ -26,51 +29,62 @@ public class Intent implements Parcelable, Cloneable {
         return null;
     }
 
+    @NonNull
     public Intent addCategory(String category) {
         return null;
     }
 
+    @NonNull
     public Intent addFlags(int flags) {
         return null;
     }
 
-    public Intent setType(String type) {
+    @NonNull
+    public Intent setType(@Nullable String type) {
         return null;
     }
 
+    @Nullable
     public String getType() {
         return null;
     }
 
+    @Nullable
     public Uri getData() {
         return null;
     }
 
+    @Nullable
     public ClipData getClipData() {
         return null;
     }
 
-    public ComponentName resolveActivity(android.content.pm.PackageManager pm) {
+    public ComponentName resolveActivity(@NonNull android.content.pm.PackageManager pm) {
         return null;
     }
 
+    @NonNull
     public Intent putExtra(String name, boolean value) {
         return null;
     }
 
-    public Intent putExtra(String name, String[] value) {
+    @NonNull
+    public Intent putExtra(String name, @Nullable String[] value) {
         return null;
     }
 
-    public Intent putExtra(String name, Parcelable value) {
+    @NonNull
+    public Intent putExtra(String name, @Nullable Parcelable value) {
         return null;
     }
 
-    public Intent putExtra(String name, Parcelable[] value) {
+    @NonNull
+    public Intent putExtra(String name, @Nullable Parcelable[] value) {
         return null;
     }
 
-    public Intent putParcelableArrayListExtra(String name, ArrayList<? extends Parcelable> value) {
+    @NonNull
+    public Intent putParcelableArrayListExtra(String name, @Nullable ArrayList<? extends Parcelable> value) {
         return null;
     }
 }

@@ -152,6 +152,8 @@ public class View implements Drawable.Callback, KeyEvent.Callback, Accessibility
         return null;
     }
 
+    public interface OnCreateContextMenuListener {}
+
     public interface OnLayoutChangeListener {
         void onLayoutChange(View v, int left, int top, int right, int bottom, int oldLeft, int oldTop, int oldRight, int oldBottom);
     }

@@ -6,6 +6,8 @@ import androidx.annotation.NonNull;
 public abstract class Window {
     public Window(Context context) {}
 
+    public interface Callback {}
+
     public void addFlags(int flags) {}
 
     public void clearFlags(int flags) {}
