@@ -427,6 +427,7 @@ const HELD_PACKAGES = new Set([
   'android.annotation',
   'android.app',
   'android.content',
+  'android.content.pm',
   'android.os',
   'android.view',
   'android.view.accessibility',

@@ -1,6 +1,8 @@
 package android.content.pm;
 
-public class ActivityInfo {
+import android.os.Parcelable;
+
+public class ActivityInfo extends ComponentInfo implements Parcelable {
     public static final int SCREEN_ORIENTATION_UNSPECIFIED = -1;
 
     public ActivityInfo() {}

@@ -1,6 +1,10 @@
 package android.content.pm;
 
-public class PackageInfo {
+import android.os.Parcelable;
+import androidx.annotation.Nullable;
+
+public class PackageInfo implements Parcelable {
+    @Nullable
     public String[] requestedPermissions;
 
     public PackageInfo() {}

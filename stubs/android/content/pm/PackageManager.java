@@ -1,5 +1,8 @@
 package android.content.pm;
 
+import android.util.AndroidException;
+import androidx.annotation.NonNull;
+
 public abstract class PackageManager {
     public static final int PERMISSION_GRANTED = 0;
     public static final int PERMISSION_DENIED = -1;
@@ -7,10 +10,9 @@ public abstract class PackageManager {
 
     public PackageManager() {}
 
-    @Deprecated
-    public abstract PackageInfo getPackageInfo(String packageName, int flags) throws PackageManager.NameNotFoundException;
+    public abstract PackageInfo getPackageInfo(@NonNull String packageName, int flags) throws PackageManager.NameNotFoundException;
 
-    public static class NameNotFoundException extends Exception {
+    public static class NameNotFoundException extends AndroidException {
         public NameNotFoundException() {}
     }
 }
