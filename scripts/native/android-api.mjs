@@ -428,6 +428,8 @@ const HELD_PACKAGES = new Set([
   'android.app',
   'android.content',
   'android.content.pm',
+  'android.graphics',
+  'android.graphics.drawable',
   'android.os',
   'android.view',
   'android.view.accessibility',

@@ -1,9 +1,5 @@
 package android.app;
 
-import androidx.annotation.Nullable;
-
-import androidx.annotation.NonNull;
-
 import android.content.ComponentCallbacks2;
 import android.content.Intent;
 import android.os.Bundle;
@@ -12,6 +8,8 @@ import android.view.KeyEvent;
 import android.view.LayoutInflater;
 import android.view.View;
 import android.view.Window;
+import androidx.annotation.NonNull;
+import androidx.annotation.Nullable;
 
 public class Activity extends ContextThemeWrapper
         implements ComponentCallbacks2,

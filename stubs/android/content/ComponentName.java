@@ -1,8 +1,7 @@
 package android.content;
 
-import androidx.annotation.NonNull;
-
 import android.os.Parcelable;
+import androidx.annotation.NonNull;
 
 public final class ComponentName implements Parcelable, Cloneable, Comparable<ComponentName> {
     public ComponentName(@NonNull String pkg, @NonNull String cls) {}

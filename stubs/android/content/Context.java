@@ -1,10 +1,8 @@
 package android.content;
 
-import androidx.annotation.NonNull;
-
-import androidx.annotation.Nullable;
-
 import android.content.pm.PackageManager;
+import androidx.annotation.NonNull;
+import androidx.annotation.Nullable;
 import java.io.File;
 
 public abstract class Context {

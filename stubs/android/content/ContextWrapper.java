@@ -1,8 +1,7 @@
 package android.content;
 
-import androidx.annotation.Nullable;
-
 import android.content.pm.PackageManager;
+import androidx.annotation.Nullable;
 import java.io.File;
 
 public class ContextWrapper extends Context {

@@ -1,10 +1,9 @@
 package android.content;
 
-import androidx.annotation.NonNull;
-import androidx.annotation.Nullable;
-
 import android.net.Uri;
 import android.os.Parcelable;
+import androidx.annotation.NonNull;
+import androidx.annotation.Nullable;
 import java.util.ArrayList;
 
 public class Intent implements Parcelable, Cloneable {

@@ -1,12 +1,13 @@
 package android.graphics;
 
 import android.os.Parcelable;
+import androidx.annotation.NonNull;
 import androidx.annotation.RequiresApi;
 
 public final class Bitmap implements Parcelable {
     Bitmap() {}
 
-    public static Bitmap createBitmap(int width, int height, Bitmap.Config config) {
+    public static @NonNull Bitmap createBitmap(int width, int height, @NonNull Bitmap.Config config) {
         return null;
     }
 
