@@ -108,7 +108,7 @@ try {
   );
   const android = checkAgainstListing(
     readStubs(stubs),
-    readListing([join(root, 'stubs/api/android.txt'), join(root, 'stubs/api/androidx.txt')]),
+    readListing(['android.txt', 'mediaprovider.txt', 'androidx.txt'].map((name) => join(root, 'stubs/api', name))),
   );
   problems = [...api.problems, ...android.problems].map((problem) => `stub ${problem}`);
   if (problems.length === 0) {

@@ -1,6 +1,7 @@
 package android.net;
 
 import android.os.Parcelable;
+import androidx.annotation.Nullable;
 import java.io.File;
 
 public abstract class Uri implements Parcelable, Comparable<Uri> {
@@ -18,13 +19,13 @@ public abstract class Uri implements Parcelable, Comparable<Uri> {
         return null;
     }
 
-    public abstract String getScheme();
+    public abstract @Nullable String getScheme();
 
-    public abstract String getHost();
+    public abstract @Nullable String getHost();
 
-    public abstract String getPath();
+    public abstract @Nullable String getPath();
 
-    public abstract String getLastPathSegment();
+    public abstract @Nullable String getLastPathSegment();
 
     public abstract String toString();
 
