@@ -433,6 +433,8 @@ const HELD_PACKAGES = new Set([
   'android.net',
   'android.net.http',
   'android.provider',
+  'android.text',
+  'android.util',
   'android.os',
   'android.view',
   'android.view.accessibility',

@@ -1,9 +1,11 @@
 package android.text;
 
+import androidx.annotation.Nullable;
+
 public class TextUtils {
     TextUtils() {}
 
-    public static boolean isEmpty(CharSequence str) {
+    public static boolean isEmpty(@Nullable CharSequence str) {
         return str == null || str.length() == 0;
     }
 }
