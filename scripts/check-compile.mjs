@@ -16,6 +16,7 @@ import {
   checkAgainstListing,
   checkApiLevels,
   MIN_SDK,
+  NOT_HELD,
   readListing,
   readStubs,
 } from './native/android-api.mjs';
@@ -130,6 +131,7 @@ try {
       `compile: react-native-webview compiles unpatched (${unpatched} files) and patched (${patched} files) against the stubs`,
       `${api.members} members of ${api.classes} React Native stub classes match ReactAndroid.api`,
       `${android.members} members of ${android.classes} Android and AndroidX stub classes match Android's API listing, ${android.annotated} with its nullability`,
+      ...android.unheld.map((name) => `${name} is held to no listing: ${NOT_HELD.get(name)}`),
       `${levels.calls} calls above minSdk ${MIN_SDK}, each behind an API level check`,
       ...runs,
     ].join('\n');

@@ -421,34 +421,14 @@ function binaryName(listing, dotted) {
   return dotted;
 }
 
-// The packages whose listing excerpt is complete.
-const HELD_PACKAGES = new Set([
-  'android',
-  'android.annotation',
-  'android.app',
-  'android.content',
-  'android.content.pm',
-  'android.graphics',
-  'android.graphics.drawable',
-  'android.net',
-  'android.net.http',
-  'android.provider',
-  'android.text',
-  'android.util',
-  'android.os',
-  'android.view',
-  'android.view.accessibility',
-  'android.webkit',
-  'android.widget',
-  'androidx.webkit',
+// The one stub class held to no listing here, and why: holding it would take the
+// listings of five more AndroidX libraries for a class nothing here calls.
+export const NOT_HELD = new Map([
+  [
+    'androidx.appcompat.app.AppCompatActivity',
+    "its supertypes reach androidx.fragment, androidx.activity, androidx.lifecycle and androidx.savedstate; it stands only as React Native's ReactActivity's superclass",
+  ],
 ]);
-
-/** A class's package: its name up to the first part that starts with a capital. */
-const packageOf = (name) => {
-  const parts = name.split('.');
-  const first = parts.findIndex((part) => /^[A-Z]/.test(part));
-  return parts.slice(0, first).join('.');
-};
 
 export function checkAgainstListing(stubs, listing) {
   const problems = [];
@@ -469,9 +449,8 @@ export function checkAgainstListing(stubs, listing) {
     }
     const real = listing.get(stub.name);
     if (!real) {
-      if (HELD_PACKAGES.has(packageOf(stub.name))) {
-        problems.push(`${stub.name} is not in Android's API listing (stubs/api/)`);
-      } else unheld.push(stub.name);
+      if (NOT_HELD.has(stub.name)) unheld.push(stub.name);
+      else problems.push(`${stub.name} is not in Android's API listing (stubs/api/)`);
       continue;
     }
     if (stub.kind !== real.kind)
