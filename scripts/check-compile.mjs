@@ -109,7 +109,9 @@ try {
   );
   const android = checkAgainstListing(
     readStubs(stubs),
-    readListing(['android.txt', 'mediaprovider.txt', 'androidx.txt'].map((name) => join(root, 'stubs/api', name))),
+    readListing(
+      ['android.txt', 'mediaprovider.txt', 'androidx.txt'].map((name) => join(root, 'stubs/api', name)),
+    ),
   );
   problems = [...api.problems, ...android.problems].map((problem) => `stub ${problem}`);
   if (problems.length === 0) {

@@ -37,10 +37,24 @@ function run(command, args, what) {
   }
 }
 
+// Android's own org.json, as Debian packages it (libandroid-json-java): a real
+// library in place of a stub, so the JVM cases meet its behaviour too.
+export const androidJson = '/usr/share/java/com.android.json.jar';
+
 /** The stubs as classes under `out`; returns the class path they make. */
 export function compileStubs(out) {
-  compileModule({ name: 'the stubs', sources: filesUnder(stubsDir, ['.java', '.kt']), classPath: [], out });
-  return [join(out, 'kotlin'), join(out, 'java')];
+  if (!existsSync(androidJson)) {
+    throw new CompileError(
+      `Android's org.json is missing (${androidJson}); install it: apt-get install -y libandroid-json-java`,
+    );
+  }
+  compileModule({
+    name: 'the stubs',
+    sources: filesUnder(stubsDir, ['.java', '.kt']),
+    classPath: [androidJson],
+    out,
+  });
+  return [join(out, 'kotlin'), join(out, 'java'), androidJson];
 }
 
 /**
