@@ -13,22 +13,12 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { delimiter, join, relative, sep } from 'node:path';
 
+import { withoutGenerics } from './api-dump.mjs';
 import { filesUnder } from '../../tools/files.mjs';
 
 export const MIN_SDK = 24;
 const CHECKED = ['android/', 'androidx/'];
 const NULLABILITY = { Nullable: 'Nullable', NonNull: 'NonNull' };
-
-const withoutGenerics = (text) => {
-  let out = '';
-  let depth = 0;
-  for (const char of text) {
-    if (char === '<') depth += 1;
-    else if (char === '>') depth -= 1;
-    else if (depth === 0) out += char;
-  }
-  return out;
-};
 
 /** Removes annotations (kept aside by the caller) from a listing's line. */
 function stripAnnotations(text) {

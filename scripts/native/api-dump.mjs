@@ -44,7 +44,8 @@ function parseDump(path) {
   return classes;
 }
 
-const withoutGenerics = (text) => {
+/** A Java type or signature with its type arguments left out. */
+export const withoutGenerics = (text) => {
   let out = '';
   let depth = 0;
   for (const char of text) {

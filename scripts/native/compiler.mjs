@@ -19,7 +19,7 @@ const JVM_TARGET = '17';
 export const stubsDir = join(root, 'stubs');
 export const kotlinStdlib = join(kotlinHome, 'lib/kotlin-stdlib.jar');
 
-function tool(name) {
+export function tool(name) {
   const home = process.env.JAVA_HOME;
   const fromHome = home && join(home, 'bin', name);
   return fromHome && existsSync(fromHome) ? fromHome : name;
@@ -87,25 +87,36 @@ export function compileModule({ name, sources, classPath, out }) {
     );
   }
   if (java.length > 0) {
-    run(
-      tool('javac'),
-      [
-        '--release',
-        JVM_TARGET,
-        '-nowarn',
-        '-encoding',
-        'UTF-8',
-        '-proc:none',
-        '-classpath',
-        [kotlinOut, kotlinStdlib, ...classPath].join(delimiter),
-        '-d',
-        javaOut,
-        ...java,
-      ],
-      `${name} (Java)`,
-    );
+    javac({
+      sources: java,
+      classPath: [kotlinOut, kotlinStdlib, ...classPath],
+      out: javaOut,
+      what: `${name} (Java)`,
+    });
   }
   return kotlin.length + java.length;
+}
+
+/** Compiles Java `sources` into `out` against `classPath`, for Java 17. */
+export function javac({ sources, classPath, out, what }) {
+  mkdirSync(out, { recursive: true });
+  run(
+    tool('javac'),
+    [
+      '--release',
+      JVM_TARGET,
+      '-nowarn',
+      '-encoding',
+      'UTF-8',
+      '-proc:none',
+      '-classpath',
+      classPath.join(delimiter),
+      '-d',
+      out,
+      ...sources,
+    ],
+    what,
+  );
 }
 
 /** Compiles one Java check against `classPath` and runs it; returns what it printed. */

@@ -5,11 +5,10 @@
 import { execFileSync } from 'node:child_process';
 import { delimiter, join, resolve } from 'node:path';
 
-import { CompileError, kotlinStdlib } from './compiler.mjs';
+import { CompileError, javac, kotlinStdlib, tool } from './compiler.mjs';
 import { filesUnder } from '../../tools/files.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
-const JVM_TARGET = '17';
 
 // Android's API level each group runs as: the app's usual, and the last that
 // needs the storage permission for a download.
@@ -18,37 +17,6 @@ const GROUPS = [
   ['api28', 28],
 ];
 
-function javaTool(name) {
-  const home = process.env.JAVA_HOME;
-  return home ? join(home, 'bin', name) : name;
-}
-
-function javac(sources, classPath, out, what) {
-  try {
-    execFileSync(
-      javaTool('javac'),
-      [
-        '--release',
-        JVM_TARGET,
-        '-nowarn',
-        '-encoding',
-        'UTF-8',
-        '-proc:none',
-        '-classpath',
-        classPath.join(delimiter),
-        '-d',
-        out,
-        ...sources,
-      ],
-      { stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' },
-    );
-  } catch (error) {
-    throw new CompileError(
-      `${what} fail to compile:\n${`${error.stdout ?? ''}${error.stderr ?? ''}`.trim()}`,
-    );
-  }
-}
-
 /**
  * Compiles the fakes and the cases and runs every group; `library` is the
  * patched library's class path, `stubs` the stubs'. Returns what the runs printed.
@@ -56,20 +24,25 @@ function javac(sources, classPath, out, what) {
 export function runJvmCases({ library, stubs, out }) {
   const fakes = join(out, 'fakes');
   const cases = join(out, 'cases');
-  javac(filesUnder(join(root, 'test/jvm/fakes'), ['.java']), [...stubs], fakes, 'the JVM fakes');
-  javac(
-    filesUnder(join(root, 'test/jvm/cases'), ['.java']),
-    [fakes, ...library, ...stubs, kotlinStdlib],
-    cases,
-    'the JVM cases',
-  );
+  javac({
+    sources: filesUnder(join(root, 'test/jvm/fakes'), ['.java']),
+    classPath: [...stubs],
+    out: fakes,
+    what: 'the JVM fakes',
+  });
+  javac({
+    sources: filesUnder(join(root, 'test/jvm/cases'), ['.java']),
+    classPath: [fakes, ...library, ...stubs, kotlinStdlib],
+    out: cases,
+    what: 'the JVM cases',
+  });
   const classPath = [cases, fakes, ...library, kotlinStdlib, ...stubs].join(delimiter);
   const printed = [];
   for (const [group, api] of GROUPS) {
     try {
       printed.push(
         execFileSync(
-          javaTool('java'),
+          tool('java'),
           [
             `-Dro.build.version.sdk=${api}`,
             '-classpath',
