@@ -37,24 +37,32 @@ function run(command, args, what) {
   }
 }
 
-// Android's own org.json, as Debian packages it (libandroid-json-java): a real
-// library in place of a stub, so the JVM cases meet its behaviour too.
-export const androidJson = '/usr/share/java/com.android.json.jar';
+// Real libraries in place of stubs where Debian packages them, so the checks
+// and the JVM cases meet the libraries' own classes: Android's org.json, and
+// the JSR 305 annotations React Native's code carries.
+export const debianJars = [
+  { jar: '/usr/share/java/com.android.json.jar', pkg: 'libandroid-json-java', what: "Android's org.json" },
+  { jar: '/usr/share/java/jsr305.jar', pkg: 'libjsr305-java', what: 'the JSR 305 annotations' },
+];
 
 /** The stubs as classes under `out`; returns the class path they make. */
 export function compileStubs(out) {
-  if (!existsSync(androidJson)) {
+  const missing = debianJars.filter(({ jar }) => !existsSync(jar));
+  if (missing.length > 0) {
     throw new CompileError(
-      `Android's org.json is missing (${androidJson}); install it: apt-get install -y libandroid-json-java`,
+      missing
+        .map(({ jar, pkg, what }) => `${what} is missing (${jar}); install it: apt-get install -y ${pkg}`)
+        .join('\n'),
     );
   }
+  const jars = debianJars.map(({ jar }) => jar);
   compileModule({
     name: 'the stubs',
     sources: filesUnder(stubsDir, ['.java', '.kt']),
-    classPath: [androidJson],
+    classPath: jars,
     out,
   });
-  return [join(out, 'kotlin'), join(out, 'java'), androidJson];
+  return [join(out, 'kotlin'), join(out, 'java'), ...jars];
 }
 
 /**
