@@ -28,13 +28,13 @@ export function runJvmCases({ library, stubs, out }) {
     sources: filesUnder(join(root, 'test/jvm/fakes'), ['.java']),
     classPath: [...stubs],
     out: fakes,
-    what: 'the JVM fakes',
+    what: 'test/jvm/fakes',
   });
   javac({
     sources: filesUnder(join(root, 'test/jvm/cases'), ['.java']),
     classPath: [fakes, ...library, ...stubs, kotlinStdlib],
     out: cases,
-    what: 'the JVM cases',
+    what: 'test/jvm/cases',
   });
   const classPath = [cases, fakes, ...library, kotlinStdlib, ...stubs].join(delimiter);
   const printed = [];
