@@ -111,7 +111,8 @@ export function askNavigation(view: Target, url: string, { hasGesture = false } 
 /**
  * Asks as the patched Android side asks about a download or a server redirect:
  * through React Native's callable module `RNCWebViewMessagingModule`, addressed
- * by the view's `messagingModuleName`, with a lock the UI thread waits on.
+ * by the view's `messagingModuleName`, with a lock: the UI thread waits on it, but
+ * for a login view's download, whose lock is gone once asked.
  * Returns the answer sent back through the lock (true: the WebView goes on), or
  * undefined when none came.
  */

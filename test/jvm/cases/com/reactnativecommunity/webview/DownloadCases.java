@@ -32,15 +32,21 @@ final class DownloadCases {
     }
 
     static void add(Run.Cases cases) {
+        // Asked without a lock, the library's JavaScript would load an allowed address
+        // itself: a download loaded again is a download again, without end.
         cases.add("an app view saves no download: the rule hears of it, and the lock is gone at once", phone -> {
             RNCWebView login = phone.appView().getWebView();
             long started = System.nanoTime();
-            tapAndDownload(login, STATEMENT + "?success", "attachment", "application/pdf");
+            tapAndDownload(login, STATEMENT, "attachment", "application/pdf");
             Check.below(200, (System.nanoTime() - started) / 1_000_000, "ms on the main thread");
             WritableNativeMap question = phone.nextQuestion();
             Check.isTrue(question != null, "the rule hears of the download");
-            Check.equal(STATEMENT + "?success", question.getString("url"), "address");
-            Check.equal(false, question.hasKey("lockIdentifier"), "a lock to answer");
+            Check.equal(STATEMENT, question.getString("url"), "address");
+            Check.isTrue(question.hasKey("lockIdentifier"), "an answer goes to a lock");
+            Check.equal(
+                null,
+                RNCWebViewModuleImpl.shouldOverrideUrlLoadingLock.getLock(question.getDouble("lockIdentifier")),
+                "the lock, once asked");
             Check.equal(0, saved(phone).size(), "files saved");
         });
 
@@ -75,6 +81,16 @@ final class DownloadCases {
             Check.equal(0, saved(phone).size(), "files saved");
             Check.equal(0, phone.direct.size(), "questions");
             Check.equal(List.of(), Toast.shownForTests(), "told");
+        });
+
+        cases.add("the page a tap brought never saves a file as that tap", phone -> {
+            RNCWebView page = phone.browserView().getWebView();
+            String landing = "https://other.example/landing";
+            NavigationCases.navigate(page, landing, true, true, false);
+            page.getRNCWebViewClient().onPageStarted(page, landing, null);
+            download(page, landing);
+            Check.equal(0, saved(phone).size(), "files saved");
+            Check.equal(0, phone.direct.size(), "questions");
         });
 
         cases.add("one tap saves one file", phone -> {
