@@ -5,11 +5,10 @@
 // React Native. The unpatched library compiling first shows that the stubs are
 // faithful; the React Native stubs are also held member by member against React
 // Native's own API dump (ReactAndroid.api). Nothing is written to the working tree.
-import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 
 import { filesUnder } from '../tools/files.mjs';
 import {
@@ -23,36 +22,20 @@ import {
 import { checkAgainstApiDump } from './native/api-dump.mjs';
 import { CompileError, compileModule, compileStubs } from './native/compiler.mjs';
 import { runJvmCases } from './native/jvm.mjs';
+import { webViewTrees } from './native/webview-trees.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const require = createRequire(join(root, 'package.json'));
-const library = dirname(require.resolve('react-native-webview/package.json'));
-const patch = join(root, 'patches/react-native-webview+13.16.1.patch');
 const started = Date.now();
 const work = mkdtempSync(join(tmpdir(), 'nuvela-compile-'));
 
-/** The library as npm ships it: a copy with the patch taken back out. */
-function unpatchedCopy() {
-  const copy = join(work, 'unpatched/node_modules/react-native-webview');
-  for (const dir of ['android', 'src']) cpSync(join(library, dir), join(copy, dir), { recursive: true });
+/** The release and the patched library, made from the lock file and the patch. */
+function releaseAndPatched() {
   try {
-    execFileSync(
-      'git',
-      [
-        'apply',
-        '--reverse',
-        '--include=node_modules/react-native-webview/android/*',
-        '--include=node_modules/react-native-webview/src/*',
-        patch,
-      ],
-      { cwd: join(work, 'unpatched'), stdio: ['ignore', 'ignore', 'pipe'] },
-    );
-  } catch {
-    throw new CompileError(
-      'the installed react-native-webview is not the patch applied to the release: run `npm ci`, or `npx patch-package react-native-webview` after a change',
-    );
+    return webViewTrees(join(work, 'library'));
+  } catch (error) {
+    throw new CompileError(error.message);
   }
-  return copy;
 }
 
 /** What Gradle generates before it compiles the library: codegen's Java and BuildConfig. */
@@ -115,8 +98,9 @@ try {
   );
   problems = [...api.problems, ...android.problems].map((problem) => `stub ${problem}`);
   if (problems.length === 0) {
-    const unpatched = compileLibrary('the unpatched library', unpatchedCopy(), stubs);
-    const patched = compileLibrary('the patched library', library, stubs);
+    const trees = releaseAndPatched();
+    const unpatched = compileLibrary('the unpatched library', trees.release, stubs);
+    const patched = compileLibrary('the patched library', trees.patched, stubs);
     const classes = join(work, 'the patched library', 'classes');
     const levels = checkApiLevels(
       [join(classes, 'kotlin'), join(classes, 'java'), ...stubs],
@@ -130,7 +114,7 @@ try {
       out: join(work, 'jvm'),
     });
     summary = [
-      `compile: react-native-webview compiles unpatched (${unpatched} files) and patched (${patched} files) against the stubs`,
+      `compile: react-native-webview's release compiles unpatched (${unpatched} files) and with ${relative(root, trees.patch)} applied (${patched} files) against the stubs; node_modules holds the same`,
       `${api.members} members of ${api.classes} React Native stub classes match ReactAndroid.api`,
       `${android.members} members of ${android.classes} Android and AndroidX stub classes match Android's API listing, ${android.annotated} with its nullability`,
       ...android.unheld.map((name) => `${name} is held to no listing: ${NOT_HELD.get(name)}`),

@@ -1,15 +1,18 @@
-// Nothing native can be compiled here, so every Java and Kotlin file that a patch
-// in patches/ touches is parsed with a real parser, as installed: a syntax slip
+// Every Java and Kotlin file that a patch in patches/ touches is parsed with a real
+// parser, react-native-webview's as its patch makes them of its release (and
+// node_modules must hold the same), any other as installed: a syntax slip
 // fails the build. For react-native-webview, the view manager must also still
 // implement every prop setter that React Native's codegen makes of the patched
 // component spec, or the Android build would fail.
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import { parse as parseJava } from 'java-parser';
 import { Language, Parser } from 'web-tree-sitter';
+
+import { webViewTrees } from './native/webview-trees.mjs';
 
 const require = createRequire(import.meta.url);
 const failures = [];
@@ -45,15 +48,25 @@ function firstError(root) {
   }
 }
 
+// The web view's patch is read as applied to its release, not as installed.
+const work = mkdtempSync(join(tmpdir(), 'nuvela-patches-'));
+let webView = null;
+try {
+  webView = webViewTrees(work);
+} catch (error) {
+  failures.push(error.message);
+}
+
 const kotlin = await kotlinParser();
 let parsed = 0;
 for (const patch of readdirSync('patches').filter((name) => name.endsWith('.patch'))) {
+  const tree = webView && patch === basename(webView.patch) ? webView.patchedRoot : '.';
   for (const file of touchedFiles(patch)) {
-    if (!existsSync(file)) {
+    if (!existsSync(join(tree, file))) {
       failures.push(`${file}: missing (is the patch applied?)`);
       continue;
     }
-    const source = readFileSync(file, 'utf8');
+    const source = readFileSync(join(tree, file), 'utf8');
     if (file.endsWith('.java')) {
       try {
         parseJava(source);
@@ -73,7 +86,7 @@ for (const patch of readdirSync('patches').filter((name) => name.endsWith('.patc
 }
 
 async function webViewSettersImplemented() {
-  const library = 'node_modules/react-native-webview';
+  const library = webView?.patched ?? 'node_modules/react-native-webview';
   const out = mkdtempSync(join(tmpdir(), 'nuvela-codegen-'));
   try {
     const {
@@ -111,6 +124,7 @@ async function webViewSettersImplemented() {
 }
 
 const setters = await webViewSettersImplemented();
+rmSync(work, { recursive: true, force: true });
 if (failures.length > 0) {
   for (const failure of failures) console.error(failure);
   process.exit(1);

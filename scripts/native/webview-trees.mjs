@@ -1,0 +1,98 @@
+// react-native-webview as the app builds it, made from what is committed: the
+// release package-lock.json names, its integrity checked, with the patch in
+// patches/ applied to it. The native checks parse, compile and run these trees,
+// so that they always hold the patch itself; they fail when node_modules holds
+// anything else, as the app's bundle and its Jest tests are made from that.
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '../..');
+const NAME = 'react-native-webview';
+
+function failed(error) {
+  return `${error.stdout ?? ''}${error.stderr ?? ''}`.trim() || error.message;
+}
+
+/** Every file under `dir` (its own node_modules left out), by path relative to it. */
+function filesOf(dir, at = '') {
+  return readdirSync(join(dir, at), { withFileTypes: true }).flatMap((entry) => {
+    const path = at ? `${at}/${entry.name}` : entry.name;
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : filesOf(dir, path);
+    return [path];
+  });
+}
+
+/** Where `installed` differs from `tree`, file by file; empty when it is the same. */
+function differences(tree, installed) {
+  const wanted = filesOf(tree);
+  const have = new Set(filesOf(installed));
+  const found = [];
+  for (const path of wanted) {
+    if (!have.has(path)) found.push(`${path} is missing`);
+    else if (!readFileSync(join(tree, path)).equals(readFileSync(join(installed, path)))) {
+      found.push(`${path} differs`);
+    }
+    have.delete(path);
+  }
+  for (const path of have) found.push(`${path} is extra`);
+  return found;
+}
+
+/**
+ * Makes the release and the patched library under `work`. Returns their package
+ * folders and the patch; throws with what went wrong, or with where node_modules
+ * is not the patched release.
+ */
+export function webViewTrees(work) {
+  const locked = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8')).packages[
+    `node_modules/${NAME}`
+  ];
+  const patch = join(root, 'patches', `${NAME}+${locked.version}.patch`);
+  if (!existsSync(patch)) throw new Error(`no patch for ${NAME} ${locked.version} (${patch})`);
+
+  const packed = join(work, 'packed');
+  mkdirSync(packed, { recursive: true });
+  let filename;
+  try {
+    [{ filename }] = JSON.parse(
+      execFileSync(
+        'npm',
+        ['pack', `${NAME}@${locked.version}`, '--prefer-offline', '--json', '--pack-destination', packed],
+        { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
+      ),
+    );
+  } catch (error) {
+    throw new Error(`the ${NAME} ${locked.version} release cannot be had: ${failed(error)}`);
+  }
+  const tarball = join(packed, filename);
+  const integrity = `sha512-${createHash('sha512').update(readFileSync(tarball)).digest('base64')}`;
+  if (integrity !== locked.integrity) {
+    throw new Error(`the ${NAME} ${locked.version} release is not the one package-lock.json names`);
+  }
+
+  const release = join(work, 'release', 'node_modules', NAME);
+  mkdirSync(release, { recursive: true });
+  execFileSync('tar', ['xzf', tarball, '-C', release, '--strip-components=1']);
+  const patchedRoot = join(work, 'patched');
+  cpSync(join(work, 'release'), patchedRoot, { recursive: true });
+  try {
+    execFileSync('git', ['apply', patch], { cwd: patchedRoot, stdio: ['ignore', 'pipe', 'pipe'] });
+  } catch (error) {
+    throw new Error(`the patch does not apply to the ${NAME} ${locked.version} release: ${failed(error)}`);
+  }
+  const patched = join(patchedRoot, 'node_modules', NAME);
+
+  const installed = join(root, 'node_modules', NAME);
+  const notSame = differences(patched, installed);
+  if (notSame.length > 0) {
+    throw new Error(
+      [
+        `node_modules/${NAME} is not the release with the patch in patches/: run \`npm ci\`, or \`npx patch-package ${NAME}\` after a change`,
+        ...notSame.slice(0, 10).map((line) => `  ${line}`),
+      ].join('\n'),
+    );
+  }
+  return { release, patched, patchedRoot, patch };
+}
