@@ -100,5 +100,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withOwnTask',
     './plugins/withNoDeviceTransfer',
     ['./plugins/withReleaseAbi', { abis: releaseAbis }],
+    './plugins/withUnshrunkRelease',
   ],
 });

@@ -5,7 +5,7 @@
 // React Native. The unpatched library compiling first shows that the stubs are
 // faithful; the React Native stubs are also held member by member against React
 // Native's own API dump (ReactAndroid.api). Nothing is written to the working tree.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -82,7 +82,26 @@ function compileLibrary(name, tree, stubs) {
   return compileModule({ name, sources, classPath: stubs, out: join(work, name, 'classes') });
 }
 
-let problems = [];
+/**
+ * Gradle compiles with the Kotlin and for the minSdk that React Native's version
+ * catalog pins; a check on other ones would prove a build nobody makes.
+ */
+function toolchainProblems() {
+  const catalog = readFileSync(
+    join(dirname(require.resolve('react-native/package.json')), 'gradle/libs.versions.toml'),
+    'utf8',
+  );
+  const pinned = (key) => new RegExp(`^${key} = "([^"]+)"`, 'm').exec(catalog)?.[1];
+  const kotlinc = JSON.parse(readFileSync(require.resolve('kotlin-compiler/package.json'), 'utf8')).version;
+  return [
+    pinned('kotlin') !== kotlinc &&
+      `kotlin-compiler is ${kotlinc}, React Native's version catalog pins Kotlin ${pinned('kotlin')}`,
+    pinned('minSdk') !== String(MIN_SDK) &&
+      `the API level check is for minSdk ${MIN_SDK}, React Native's version catalog pins ${pinned('minSdk')}`,
+  ].filter(Boolean);
+}
+
+let problems = toolchainProblems();
 let summary = '';
 try {
   const stubs = compileStubs(join(work, 'stubs'));
@@ -96,7 +115,7 @@ try {
       ['android.txt', 'mediaprovider.txt', 'androidx.txt'].map((name) => join(root, 'stubs/api', name)),
     ),
   );
-  problems = [...api.problems, ...android.problems].map((problem) => `stub ${problem}`);
+  problems.push(...[...api.problems, ...android.problems].map((problem) => `stub ${problem}`));
   if (problems.length === 0) {
     const trees = releaseAndPatched();
     const unpatched = compileLibrary('the unpatched library', trees.release, stubs);

@@ -30,6 +30,7 @@ import { CompileError, compileModule, compileStubs } from './native/compiler.mjs
 const root = resolve(import.meta.dirname, '..');
 const copy = mkdtempSync(join(tmpdir(), 'nuvela-prebuild-'));
 const problems = [];
+let gradle;
 
 const require = createRequire(join(root, 'package.json'));
 const { BRAND_COLOR: BRAND } = require('./config/brand.js');
@@ -181,6 +182,43 @@ try {
   }
   const backup = read('res/xml/backup_rules.xml');
   expect(excludesAll(backup) && !backup.includes('<include'), 'full backup does not exclude everything');
+
+  // The release build is not shrunk (plugins/withUnshrunkRelease.js): the property
+  // must be off and must be what the release build type reads.
+  const project = (path) =>
+    existsSync(join(copy, 'android', path)) ? readFileSync(join(copy, 'android', path), 'utf8') : '';
+  const properties = new Map(
+    project('gradle.properties')
+      .split('\n')
+      .filter((line) => /^[\w.]+=/.test(line))
+      .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1).trim()]),
+  );
+  expect(
+    properties.get('android.enableMinifyInReleaseBuilds') === 'false',
+    `R8 is ${properties.get('android.enableMinifyInReleaseBuilds') ?? 'unset'} for release builds`,
+  );
+  expect(
+    properties.get('android.enableShrinkResourcesInReleaseBuilds') === 'false',
+    'resource shrinking is not off for release builds',
+  );
+  const appGradle = project('app/build.gradle');
+  const release = /release \{([\s\S]*?)\n {8}\}/.exec(appGradle)?.[1] ?? '';
+  expect(
+    /def enableMinifyInReleaseBuilds = \(findProperty\('android\.enableMinifyInReleaseBuilds'\) \?: false\)\.toBoolean\(\)/.test(
+      appGradle,
+    ) && /^\s*minifyEnabled enableMinifyInReleaseBuilds$/m.test(release),
+    'the release build does not take R8 from android.enableMinifyInReleaseBuilds',
+  );
+  expect(
+    /findProperty\('android\.enableShrinkResourcesInReleaseBuilds'\)/.test(release) &&
+      /^\s*shrinkResources enableShrinkResources\.toBoolean\(\)$/m.test(release),
+    'the release build does not take resource shrinking from its property',
+  );
+  // The native checks compile for the new architecture with Hermes.
+  expect(properties.get('newArchEnabled') === 'true', 'the new architecture is not on');
+  expect(properties.get('hermesEnabled') === 'true', 'Hermes is not on');
+  gradle = /gradle-([\d.]+)-bin\.zip/.exec(project('gradle/wrapper/gradle-wrapper.properties'))?.[1];
+  expect(gradle, 'the Gradle wrapper names no Gradle release');
 } finally {
   rmSync(copy, { recursive: true, force: true });
 }
@@ -224,5 +262,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  `native project (template ${templatePackage.version}, SDK ${sdk}): icons at every density, adaptive icon with its monochrome layer, splash, light theme in the brand colour, the icon font built in, FLAG_SECURE, obscured touches filtered and explained, own task, no backup or transfer; MainActivity compiles`,
+  `native project (template ${templatePackage.version}, SDK ${sdk}, Gradle ${gradle}): release build without R8 or resource shrinking, new architecture and Hermes on; icons at every density, adaptive icon with its monochrome layer, splash, light theme in the brand colour, the icon font built in, FLAG_SECURE, obscured touches filtered and explained, own task, no backup or transfer; MainActivity compiles`,
 );

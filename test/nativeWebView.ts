@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import { UIManager } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 import NativeModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -157,8 +156,12 @@ function loadsOf(url: string): number {
   return sentCommands().filter(([command, args]) => command === 'loadUrl' && args[0] === url).length;
 }
 
-/** The commands sent to native web views, as [command, args] pairs. */
+/** The commands that reached native web views, as [command, args] pairs. */
 export function sentCommands(): [string, unknown[]][] {
-  const dispatch = UIManager.dispatchViewManagerCommand as unknown as jest.Mock;
-  return dispatch.mock.calls.map(([, command, args]) => [String(command), args as unknown[]]);
+  const { dispatchCommand } = (
+    globalThis as unknown as { nativeFabricUIManager: { dispatchCommand: jest.Mock } }
+  ).nativeFabricUIManager;
+  return dispatchCommand.mock.calls
+    .filter(([node]) => (node as { viewName?: string }).viewName === 'RNCWebView')
+    .map(([, command, args]) => [String(command), args as unknown[]]);
 }

@@ -3,10 +3,39 @@
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: {
-    isFileUploadSupported: jest.fn(async () => false),
     shouldStartLoadWithLockIdentifier: jest.fn(),
   },
 }));
+
+// A command for a web view ends where it ends on a phone: React Native's renderer
+// takes the view's shadow node from the instance handle of its ref and gives it to
+// Fabric's UI manager, the `nativeFabricUIManager` the runtime provides. The
+// preset's native views are plain class components without that handle, so the
+// web view's is given one, and the UI manager records what reaches it.
+jest.mock('react-native/Libraries/NativeComponent/NativeComponentRegistry', () => {
+  const registry = jest.requireActual<{ get: (name: string) => unknown }>(
+    '@react-native/jest-preset/jest/mocks/NativeComponentRegistry',
+  );
+  const withShadowNode = (name: string, View: new (props: object) => { _nativeTag: number }) => {
+    class FabricView extends View {
+      __internalInstanceHandle = { stateNode: { node: { viewName: name, tag: this._nativeTag } } };
+    }
+    return Object.assign(FabricView, { displayName: name });
+  };
+  return {
+    ...registry,
+    get: (name: string, config: unknown) =>
+      name === 'RNCWebView'
+        ? withShadowNode(name, registry.get(name) as never)
+        : (registry.get as (name: string, config: unknown) => unknown)(name, config),
+  };
+});
+Object.assign(globalThis as unknown as { nativeFabricUIManager: object }, {
+  nativeFabricUIManager: {
+    ...(globalThis as unknown as { nativeFabricUIManager: object }).nativeFabricUIManager,
+    dispatchCommand: jest.fn(),
+  },
+});
 
 // Insets come from the native window; the library's own fake gives zero insets.
 jest.mock(

@@ -49,7 +49,7 @@ let openOutside: jest.SpyInstance;
 
 async function openTransfer() {
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  openOutside = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openOutside = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   await goToHome();
   fireEvent.press(screen.getByTestId('home-tab-transfer'));
   await flush();

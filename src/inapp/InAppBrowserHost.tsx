@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { addBackEntry, onBackKey, onBrowserBack } from '@/platform/browserBack';
 import { onMaybeBackOnline } from '@/platform/connectivity';
@@ -147,7 +147,7 @@ export function InAppBrowserHost() {
 
 function PageSheet({ page, isTop, onClose }: { page: InAppPage; isTop: boolean; onClose: () => void }) {
   const view = useSyncExternalStore(page.subscribe, page.getView);
-  const closeRef = useRef<View>(null);
+  const closeRef = useRef<ViewInstance>(null);
   useEffect(() => {
     if (isTop) moveFocusTo(closeRef.current);
   }, [isTop]);

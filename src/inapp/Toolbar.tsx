@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { colorScheme, css, theme } from '@/theme';
 import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
@@ -19,7 +19,7 @@ interface ToolbarProps {
  * and forward (Back is the system's). The address is shown, not the page's
  * title: a page can title itself anything.
  */
-export const Toolbar = forwardRef<View, ToolbarProps>(function Toolbar(
+export const Toolbar = forwardRef<ViewInstance, ToolbarProps>(function Toolbar(
   { page, onClose, onReload, onForward },
   closeRef,
 ) {

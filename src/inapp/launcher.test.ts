@@ -14,7 +14,7 @@ describe('the launcher', () => {
   });
 
   it('sends other schemes outside the app, and fails with ACTIVITY_NOT_FOUND when nothing takes them', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(undefined);
     await expect(launchUrl(parseUri('mailto:help@nuvela.example'))).resolves.toBe(true);
     expect(open).toHaveBeenCalledWith('mailto:help@nuvela.example');
 

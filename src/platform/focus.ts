@@ -1,9 +1,9 @@
-import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
+import { AccessibilityInfo, findNodeHandle, type ViewInstance } from 'react-native';
 
 /** Moves the screen reader's focus to a view, as a dialog does when it opens. */
-export function moveFocusTo(view: View | null): void {
+export function moveFocusTo(view: ViewInstance | null): void {
   const tag = view ? findNodeHandle(view) : null;
-  if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
+  if (tag != null) AccessibilityInfo.setAccessibilityFocus(tag);
 }
 
 /**

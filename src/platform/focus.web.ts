@@ -1,10 +1,10 @@
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 /**
  * Moves the keyboard's focus into a view, unless it is there already: a person
  * who has started typing in the view's page keeps their place.
  */
-export function moveFocusTo(view: View | null): void {
+export function moveFocusTo(view: ViewInstance | null): void {
   const element = view as unknown as HTMLElement | null;
   if (element?.contains?.(document.activeElement)) return;
   element?.focus?.();

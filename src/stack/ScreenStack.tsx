@@ -8,7 +8,7 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import type { Navigation, RouteName, ScreenProps } from '@/navigation';
 import { moveFocusTo } from '@/platform/focus';
@@ -133,7 +133,7 @@ interface StackEntryProps {
 }
 
 function StackEntry({ entry, isTop, Screen, navigation, onEntered }: StackEntryProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   // The screen reader and the keyboard move on to the new screen once it has entered.
   const onEnd = () => {
     if (isTop) moveFocusTo(ref.current);

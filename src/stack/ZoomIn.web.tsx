@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useReducedMotion } from '@/platform/motion';
 
@@ -8,7 +8,7 @@ import type { ZoomInProps } from './ZoomIn';
 
 /** The browser twin of the zoom: the Web Animations API on the screen's element, no Animated. */
 export function ZoomIn({ children, entering, onEnd }: ZoomInProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   const reduced = useReducedMotion();
   const [zooms] = useState(entering && !reduced);
   const end = useRef(onEnd);

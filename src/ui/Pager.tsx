@@ -1,5 +1,10 @@
 import { useImperativeHandle, useRef } from 'react';
-import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { type PagerProps } from './Pager.types';
 
@@ -7,7 +12,7 @@ export type { PagerHandle, PagerProps } from './Pager.types';
 
 /** Pages side by side that a swipe turns one at a time. */
 export function Pager({ children, onOffset, onDragStart, label, testID, ref }: PagerProps) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   useImperativeHandle(ref, () => ({
     scrollToOffset: (x) => scroll.current?.scrollTo({ x, animated: false }),
   }));

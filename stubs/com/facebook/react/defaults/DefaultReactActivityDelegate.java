@@ -7,9 +7,4 @@ public class DefaultReactActivityDelegate extends ReactActivityDelegate {
     public DefaultReactActivityDelegate(ReactActivity activity, String mainComponentName, boolean fabricEnabled) {
         super(activity, mainComponentName);
     }
-
-    @Override
-    protected boolean isFabricEnabled() {
-        return false;
-    }
 }
