@@ -1,38 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
 
-import { expect, test, type Page } from '@playwright/test';
-
-import { byTestId, signIn } from './app';
+import { byTestId, seriousViolations, signIn } from './app';
 
 // The app as a person uses it in a desktop browser: with the mouse and the
 // keyboard, and with the accessibility tree axe-core reads.
-
-const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-/**
- * The critical and serious axe violations on the page. Left out is the contrast
- * of the texts whose colours the design fixes itself: the app bar's title, black
- * on the brand colour, and the onboarding title and tag line, white on the
- * darkened photo (axe measures them against the page's white, not the photo).
- */
-const DESIGNED_COLOURS = ['>Nuvela<', '>Nuvela Bank<', '>Secure Online Banking for Everyone<'];
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: AXE });
-  const violations = (await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: unknown[] }> } })
-      .axe;
-    return (await axe.run(document)).violations;
-  })) as { id: string; impact: string; nodes: { target: string[]; html: string }[] }[];
-  return violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .flatMap((v) =>
-      v.nodes
-        .filter(
-          (node) => !(v.id === 'color-contrast' && DESIGNED_COLOURS.some((text) => node.html.includes(text))),
-        )
-        .map((node) => `${v.id}: ${node.target.join(' ')} ${node.html.slice(0, 200)}`),
-    );
-}
 
 test('onboarding: mouse drag, focus and names, and no serious axe findings', async ({ page }) => {
   const { width, height } = page.viewportSize()!;

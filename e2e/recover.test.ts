@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byTestId, signIn } from './app';
+import { byTestId, seriousViolations, signIn } from './app';
 
 // What a person meets when the network or the bank fails, and at the keyboard on
 // the first screen.
@@ -42,15 +42,44 @@ test('an in-app page that fails says why, tries again on Retry, and by itself on
     await expect(page.locator('iframe')).toHaveCount(0);
   });
 
-  await test.step('offline, then back online', async () => {
+  await test.step('offline, Retry while still offline, then back online', async () => {
     await context.setOffline(true);
     await byTestId(page, 'home-tab-withdrawal').click();
     await expect(byTestId(page, 'inapp-failed-title')).toHaveText('You’re offline');
     await page.screenshot({ path: `${SHOTS}/inapp-offline.png` });
+    // The Retry a person can read: nothing serious for the accessibility checker.
+    await page.waitForTimeout(600);
+    expect(await seriousViolations(page)).toEqual([]);
+    // Retry shows that it tried: the page starts (its progress), then fails again.
+    await byTestId(page, 'inapp-retry').click();
+    await expect(byTestId(page, 'inapp-failed')).toHaveCount(0);
+    await expect(byTestId(page, 'inapp-failed-title')).toHaveText('You’re offline');
+    await page.screenshot({ path: `${SHOTS}/inapp-retry-offline.png` });
     await context.setOffline(false);
     await expect(inAppPage(page).getByTestId('signed-in')).toBeVisible();
     await expect(byTestId(page, 'inapp-failed')).toHaveCount(0);
   });
+});
+
+test('the login page that failed offline loads again by itself once back online', async ({
+  page,
+  context,
+}) => {
+  const messages: string[] = [];
+  page.on('console', (message) => messages.push(message.text()));
+  await page.goto('/');
+  await context.setOffline(true);
+  await byTestId(page, 'login-button').click();
+  // The browser's own error page stands in the frame, as Android's does.
+  await expect(page.locator('[data-testid="login-webview"] iframe')).toHaveCount(1);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/login-offline.png` });
+  await context.setOffline(false);
+  const frame = page.frameLocator('[data-testid="login-webview"] iframe');
+  await expect(frame.getByRole('heading', { name: 'Sign in to Nuvela Bank' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/login-recovered.png` });
+  // A page that failed is no page of another origin.
+  expect(messages.filter((text) => text.includes('another origin'))).toEqual([]);
 });
 
 test('the carousel at the keyboard: a ring that shows on the photo, Home and End', async ({ page }) => {

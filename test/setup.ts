@@ -43,3 +43,11 @@ jest.mock(
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Android's splash screen, where the runtime puts expo-splash-screen's native module.
+const expoModules = (globalThis as unknown as { expo: { modules: Record<string, object> } }).expo.modules;
+expoModules.ExpoSplashScreen = {
+  ...expoModules.ExpoSplashScreen,
+  preventAutoHideAsync: jest.fn(async () => true),
+  hide: jest.fn(),
+};

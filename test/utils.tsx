@@ -1,7 +1,7 @@
 // Testing Library as the app's tests use it: its own exports, with the app's
 // render and the steps every screen's tests share.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { AppState, BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { webOrigin } from '@/config';
 import { MyApp } from '@/main';
@@ -99,4 +99,13 @@ export function isSelected(testID: string): boolean {
 export async function finishTransitions() {
   // Async, so that what the new screen awaits arrives inside it too.
   await act(async () => void jest.advanceTimersByTime(ZOOM_DURATION_MS + 100));
+}
+
+/** Android's lifecycle, as AppState hears it: the app goes to the background and comes back. */
+export function leaveAndComeBack() {
+  const listeners = (AppState.addEventListener as jest.Mock).mock.calls
+    .filter(([type]) => type === 'change')
+    .map(([, listener]) => listener as (state: string) => void);
+  act(() => listeners.forEach((listener) => listener('background')));
+  act(() => listeners.forEach((listener) => listener('active')));
 }

@@ -11,8 +11,16 @@ import { explainFailure } from './failure';
  * Drawn over the WebView's own error page, which shows a person the raw address
  * and an error code, and has no way to try again.
  */
-export function FailedPage({ failure, onRetry }: { failure: PageFailure; onRetry: () => void }) {
-  const { title, message, network } = explainFailure(failure);
+export function FailedPage({
+  failure,
+  onRetry,
+  onClose,
+}: {
+  failure: PageFailure;
+  onRetry: () => void;
+  onClose: () => void;
+}) {
+  const { title, message, network, retry } = explainFailure(failure);
   return (
     <View style={styles.page} testID="inapp-failed">
       <MaterialIcon name={network ? 'cloud-off' : 'error-outline'} size={48} color={colorScheme.outline} />
@@ -20,7 +28,12 @@ export function FailedPage({ failure, onRetry }: { failure: PageFailure; onRetry
         {title}
       </Text>
       <Text style={styles.message}>{message}</Text>
-      <RaisedButton testID="inapp-retry" label="Retry" variant="filled" onPress={onRetry} />
+      {/* Trying a certificate that failed again fails again: the way on is out. */}
+      {retry ? (
+        <RaisedButton testID="inapp-retry" label="Retry" variant="filled" onPress={onRetry} />
+      ) : (
+        <RaisedButton testID="inapp-failed-close" label="Close" variant="filled" onPress={onClose} />
+      )}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { AppState, Linking, NativeModules, StyleSheet } from 'react-native';
+import { Linking, NativeModules, StyleSheet } from 'react-native';
 
 import { withInsets } from '../../test/insets';
 import {
@@ -13,7 +13,17 @@ import {
   sentCommands,
 } from '../../test/nativeWebView';
 import { watchScreenReaderFocus } from '../../test/screenReader';
-import { act, fireEvent, flush, goToHome, ORIGIN, screen, fakeUncaughtErrors } from '../../test/utils';
+import {
+  act,
+  fakeUncaughtErrors,
+  fireEvent,
+  flush,
+  goToHome,
+  leaveAndComeBack,
+  ORIGIN,
+  screen,
+  within,
+} from '../../test/utils';
 
 const TRANSFER = `${ORIGIN}/user/domestic-transfer.php`;
 
@@ -119,7 +129,8 @@ describe('in-app pages as a browser view', () => {
       domStorageEnabled: true,
       newSource: { headers: [] },
       scalesPageToFit: true,
-      thirdPartyCookiesEnabled: false,
+      // A browser's default: a bank page may embed a card issuer's frame (3-D Secure).
+      thirdPartyCookiesEnabled: true,
       setSupportMultipleWindows: true,
     });
     expect(top().props.incognito).not.toBe(true);
@@ -178,6 +189,18 @@ describe('in-app pages as a browser view', () => {
       pressBackInPage();
       expect(pages()).toHaveLength(5 - closed);
     }
+    expect(screen.getByTestId('home-body')).toHaveTextContent('Transfer');
+  });
+
+  it('closes every page at once with one tap on X', async () => {
+    await openTransfer();
+    for (const n of [1, 2, 3, 4]) {
+      const targetUrl = `${ORIGIN}/user/statement.php?n=${n}`;
+      act(() => void top().props.onOpenWindow({ nativeEvent: { targetUrl } }));
+    }
+    expect(pages()).toHaveLength(5);
+    fireEvent.press(screen.getByTestId('inapp-close'));
+    expect(pages()).toEqual([]);
     expect(screen.getByTestId('home-body')).toHaveTextContent('Transfer');
   });
 
@@ -243,13 +266,19 @@ function inAppWindow() {
   return modal;
 }
 
-/** Android's lifecycle, as AppState hears it: the app goes to the background and comes back. */
-function leaveAndComeBack() {
-  const listeners = (AppState.addEventListener as jest.Mock).mock.calls
-    .filter(([type]) => type === 'change')
-    .map(([, listener]) => listener as (state: string) => void);
-  act(() => listeners.forEach((listener) => listener('background')));
-  act(() => listeners.forEach((listener) => listener('active')));
+const INSECURE = 'This connection isn’t secure';
+
+/** WCAG's contrast ratio of two opaque #rrggbb(aa) colours. */
+function contrast(one: string, other: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const channel = parseInt(colour.slice(at, at + 2), 16) / 255;
+      return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(one), luminance(other)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
 }
 
 const commandsNamed = (name: string) => sentCommands().filter(([command]) => command === name).length;
@@ -296,18 +325,51 @@ describe('in-app pages that recover', () => {
     expect(screen.queryByTestId('inapp-failed')).toBeNull();
   });
 
+  // What react-native-webview's RNCWebViewClient sends: onReceivedError's ERROR_*
+  // code and Chromium's description, or for a certificate (onReceivedSslError)
+  // SslError's primary error and a description of the library's own.
   it.each([
-    ['offline', true, -2, 'net::ERR_INTERNET_DISCONNECTED'],
-    ['the bank down', true, -6, 'net::ERR_CONNECTION_REFUSED'],
-    ['a timeout', true, -8, 'net::ERR_TIMED_OUT'],
-    ['a bad certificate', false, -11, 'net::ERR_CERT_AUTHORITY_INVALID'],
-    ['an unknown failure', false, -1, 'net::ERR_FAILED'],
-  ])('after %s, loads again by itself when the app comes back: %s', async (_, again, code, description) => {
+    ['offline', -2, 'net::ERR_INTERNET_DISCONNECTED', 'You’re offline', 'again'],
+    ['a host that is not found', -2, 'net::ERR_NAME_NOT_RESOLVED', 'The bank can’t be reached', 'again'],
+    ['the bank down', -6, 'net::ERR_CONNECTION_REFUSED', 'The bank can’t be reached', 'again'],
+    ['a broken connection', -7, 'net::ERR_CONNECTION_RESET', 'The bank can’t be reached', 'again'],
+    ['a timeout', -8, 'net::ERR_TIMED_OUT', 'The bank can’t be reached', 'again'],
+    ['an untrusted certificate', 3, 'SSL error: The certificate authority is not trusted', INSECURE, 'close'],
+    ['an expired certificate', 1, 'SSL error: The certificate has expired', INSECURE, 'close'],
+    ['a host the certificate does not name', 2, 'SSL error: Hostname mismatch', INSECURE, 'close'],
+    ['a failed TLS handshake', -11, 'net::ERR_SSL_PROTOCOL_ERROR', INSECURE, 'close'],
+    ['an unknown failure', -1, 'net::ERR_FAILED', 'This page couldn’t be opened', 'retry'],
+  ])('after %s: says so, and %s', async (_, code, description, title, way) => {
     await openTransfer();
     fireLoadError(top(), TRANSFER, { code, description });
-    expect(screen.getByTestId('inapp-failed')).toBeOnTheScreen();
+    expect(screen.getByTestId('inapp-failed-title')).toHaveTextContent(title);
+    // Only a network failure is tried again by itself; a certificate never is.
     leaveAndComeBack();
-    expect(commandsNamed('reload')).toBe(again ? 1 : 0);
+    expect(commandsNamed('reload')).toBe(way === 'again' ? 1 : 0);
+    expect(screen.queryByTestId('inapp-retry') !== null).toBe(way !== 'close');
+    expect(screen.queryByTestId('inapp-failed-close') !== null).toBe(way === 'close');
+  });
+
+  it("draws Retry in the bank's teal, at a contrast a person can read (WCAG AA: 4.5 : 1)", async () => {
+    await openTransfer();
+    fireLoadError(top(), TRANSFER, { code: -6, description: 'net::ERR_CONNECTION_REFUSED' });
+    const retry = screen.getByTestId('inapp-retry');
+    const background = StyleSheet.flatten(retry.props.style).backgroundColor as string;
+    const label = StyleSheet.flatten(within(retry).getByText('Retry').props.style).color as string;
+    expect(background).toBe('#1a4f49ff');
+    expect(contrast(label, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it("closes only the page whose certificate failed, from that page's own Close", async () => {
+    await openTransfer();
+    const statement = `${ORIGIN}/user/statement.php`;
+    act(() => void top().props.onOpenWindow({ nativeEvent: { targetUrl: statement } }));
+    fireLoadError(top(), statement, {
+      code: 3,
+      description: 'SSL error: The certificate authority is not trusted',
+    });
+    fireEvent.press(screen.getByTestId('inapp-failed-close'));
+    expect(pages()).toEqual([TRANSFER]);
   });
 
   it('keeps a page that loaded as it is when the app comes back', async () => {

@@ -23,7 +23,8 @@ import { Toolbar } from './Toolbar';
  * page's host in the bar. An embedded view shares the app's cookie store, so the
  * session the login page set is kept; a browser tab would not see it. Each open,
  * and each new window a page asks for, stacks a page. Back steps through the top
- * page's history and then closes it; the close control closes it at once.
+ * page's history and then closes it; the close control closes the whole view,
+ * every page in it, as a browser view's close does.
  */
 export function InAppBrowserHost() {
   const [pages, setPages] = useState<readonly InAppPage[]>([]);
@@ -74,6 +75,7 @@ export function InAppBrowserHost() {
   }, [change]);
 
   const closeTop = useCallback(() => change(latest.current.slice(0, -1)), [change]);
+  const closeAll = useCallback(() => change([]), [change]);
   const back = useCallback(() => {
     const top = latest.current.at(-1);
     if (top?.getView().canGoBack) void top.controller.goBack();
@@ -137,7 +139,13 @@ export function InAppBrowserHost() {
       >
         <View style={styles.stack}>
           {pages.map((page) => (
-            <PageSheet key={page.id} page={page} isTop={page === top} onClose={closeTop} />
+            <PageSheet
+              key={page.id}
+              page={page}
+              isTop={page === top}
+              onClose={closeAll}
+              onClosePage={closeTop}
+            />
           ))}
         </View>
       </View>
@@ -145,7 +153,16 @@ export function InAppBrowserHost() {
   );
 }
 
-function PageSheet({ page, isTop, onClose }: { page: InAppPage; isTop: boolean; onClose: () => void }) {
+interface PageSheetProps {
+  readonly page: InAppPage;
+  readonly isTop: boolean;
+  /** The toolbar's close: the whole view. */
+  readonly onClose: () => void;
+  /** A failed page's own way out: this page only. */
+  readonly onClosePage: () => void;
+}
+
+function PageSheet({ page, isTop, onClose, onClosePage }: PageSheetProps) {
   const view = useSyncExternalStore(page.subscribe, page.getView);
   const closeRef = useRef<ViewInstance>(null);
   useEffect(() => {
@@ -169,7 +186,7 @@ function PageSheet({ page, isTop, onClose }: { page: InAppPage; isTop: boolean; 
       />
       <View style={styles.content}>
         <WebViewDisplay controller={page.controller} testID="inapp-webview" />
-        {view.failure && <FailedPage failure={view.failure} onRetry={page.reload} />}
+        {view.failure && <FailedPage failure={view.failure} onRetry={page.reload} onClose={onClosePage} />}
       </View>
     </View>
   );

@@ -98,18 +98,20 @@ function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
           allowFileAccessFromFileURLs={false}
           allowUniversalAccessFromFileURLs={false}
           mixedContentMode="never"
-          // Android's own default; the library would turn them on.
-          thirdPartyCookiesEnabled={false}
+          // Off in the login view, Android's own default; on in a browser view, as
+          // in a browser: a bank page may embed a card issuer's frame (3-D Secure).
+          thirdPartyCookiesEnabled={browser}
           // What an in-app page's download tells the person; Android's download
           // notification then shows the file's progress.
           downloadingMessage={DOWNLOADING}
           lackPermissionToDownloadMessage={NO_STORAGE}
           onRenderProcessGone={live(() => controller.rendererGone())}
           // A failed load shows the WebView's own error page: no overlay of the
-          // library's, no log line. A browser view draws its own over it.
+          // library's, no log line. The delegate hears of it (a browser view draws
+          // its own page over it; the login view tries again once back online).
           onError={(event: { preventDefault(): void; nativeEvent: NativeFailure }) => {
             event.preventDefault();
-            if (browser && isLive()) {
+            if (isLive()) {
               const { url, code, description } = event.nativeEvent;
               controller.pageFailed({ url, code, description });
             }

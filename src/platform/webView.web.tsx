@@ -68,12 +68,14 @@ function reportCrossOriginOnce(url: string) {
   );
 }
 
-function frameNavigation(frame: HTMLIFrameElement): FrameNavigation | null {
+// `going` is where the frame was sent: a page of the app's origin that cannot be
+// reached is the browser's error page in its place, not another origin's page.
+function frameNavigation(frame: HTMLIFrameElement, going: string): FrameNavigation | null {
   try {
     const win = frame.contentWindow as (Window & { navigation?: FrameNavigation }) | null;
     return win?.navigation ?? null;
   } catch {
-    reportCrossOriginOnce(frame.src);
+    if (new URL(going, location.href).origin !== location.origin) reportCrossOriginOnce(going);
     return null;
   }
 }
@@ -127,6 +129,8 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   // The address whose load failed, while the browser's error page stands for it.
   const failedAt = useRef<string | null>(null);
+  // The address a Retry reported as started, so its page does not start twice.
+  const retryStarted = useRef<string | null>(null);
   const source = snapshot.source;
 
   useEffect(() => controller.attach(), [controller]);
@@ -138,8 +142,15 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
         const win = frameRef.current?.contentWindow;
         if (command === 'goBack') win?.history.back();
         else if (command === 'goForward') win?.history.forward();
-        else if (command === 'reload') reloadFrame(frameRef.current, failedAt.current);
-        else if (command === 'stopLoading') stopPage(frameRef.current);
+        else if (command === 'reload') {
+          // As Android's reload of its error page: the page starts at once, and
+          // fails again while still offline.
+          if (failedAt.current !== null && frameRef.current) {
+            retryStarted.current = failedAt.current;
+            controller.pageStarted(failedAt.current);
+          }
+          reloadFrame(frameRef.current, failedAt.current);
+        } else if (command === 'stopLoading') stopPage(frameRef.current);
       }
     };
     run();
@@ -192,12 +203,13 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
     const onLoad = () => {
       const failed = frameDocument(frame) === null && new URL(going).origin === location.origin;
       failedAt.current = failed ? going : null;
+      if (failed) retryStarted.current = null;
       // The page that comes in its place, on Retry, starts as any other page does.
       if (failed) firstArrival = false;
       controller.pageFinished(failed ? going : frameUrl(frame));
       reportState(failed ? going : frameUrl(frame), 1);
       // As Android reports a failed main-frame load; the browser says no more than this.
-      if (failed && browser) {
+      if (failed) {
         controller.pageFailed(
           navigator.onLine
             ? { url: going, code: -6, description: 'net::ERR_CONNECTION_FAILED' }
@@ -216,7 +228,7 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
     // The app's own load was reported when it was asked for.
     let firstArrival = true;
     const hook = (arrival?: PageArrival) => {
-      const navigation = frameNavigation(frame);
+      const navigation = frameNavigation(frame, going);
       if (navigation && navigation !== hooked) {
         hooked?.removeEventListener('navigate', onNavigate);
         hooked = navigation;
@@ -259,7 +271,9 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
       }
       const initial = firstArrival && url === source.uri;
       firstArrival = false;
-      if (!initial) controller.pageStarted(url);
+      const retried = retryStarted.current === url;
+      retryStarted.current = null;
+      if (!initial && !retried) controller.pageStarted(url);
       // The page's history as it now stands, as Android reports it on a commit.
       reportState(url, 0.1);
     };

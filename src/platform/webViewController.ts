@@ -35,7 +35,7 @@ export interface NavigationDelegate {
   readonly onPageState?: (state: PageState) => void;
   /** Browser views only: the page asked for a new window on this address. */
   readonly onOpenWindow?: (url: string) => void;
-  /** Browser views only: the page's own load failed; the WebView shows its error page. */
+  /** The page's own main-frame load failed; the WebView shows its error page. */
   readonly onPageFailed?: (failure: PageFailure) => void;
   /**
    * The web view's renderer crashed or was killed: the page is gone for good, and

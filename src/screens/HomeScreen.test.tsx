@@ -1,6 +1,7 @@
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { HomeScreen } from './HomeScreen';
+import { withInsets } from '../../test/insets';
 import { nativeSource, nativeWebViews } from '../../test/nativeWebView';
 import {
   act,
@@ -114,6 +115,21 @@ describe('home', () => {
     ]);
   });
 
+  it('keeps the title below the status bar and the tabs above the navigation bar, whatever their size', async () => {
+    await withInsets({ top: 28, bottom: 48, left: 0, right: 0 }, async () => {
+      await goToHome();
+      // The bars' colours run under the system bars; what is on them stays clear.
+      const appBar = screen.UNSAFE_getByProps({ accessibilityRole: 'header' });
+      expect(StyleSheet.flatten(appBar.props.style)).toMatchObject({
+        paddingTop: 28,
+        height: 64 + 28,
+      });
+      expect(StyleSheet.flatten(screen.getByTestId('home-tabs').props.style)).toMatchObject({
+        paddingBottom: 48,
+      });
+    });
+  });
+
   it('shows icons only: the names are tooltips and accessibility labels', async () => {
     await goToHome();
     const bar = screen.getByTestId('home-tabs');
@@ -130,7 +146,7 @@ describe('home', () => {
 });
 
 describe('in-app pages', () => {
-  it('stack one above another; close and back each show the one beneath, then home as it was', async () => {
+  it('stack one above another; back shows the one beneath, close closes them all, and home is as it was', async () => {
     androidOpens(() => true);
     await goToHome();
     await tapTab('transfer');
@@ -140,12 +156,13 @@ describe('in-app pages', () => {
       `${ORIGIN}/user/withdrawal.php`,
     ]);
 
-    // Only the top page is open to touch and accessibility.
-    fireEvent.press(screen.getByTestId('inapp-close'));
-    expect(shownAddresses()).toEqual([`${ORIGIN}/user/domestic-transfer.php`]);
-    // The system back action closes the page, not the app.
+    // The system back action closes the top page, not the app.
     const modal = screen.UNSAFE_root.findAll((node) => typeof node.props.onRequestClose === 'function')[0]!;
     act(() => modal.props.onRequestClose());
+    expect(shownAddresses()).toEqual([`${ORIGIN}/user/domestic-transfer.php`]);
+    await tapTab('withdrawal');
+    // Close, on the top page's bar, closes every page at once.
+    fireEvent.press(screen.getByTestId('inapp-close'));
     expect(inAppPages()).toHaveLength(0);
     expect(body()).toHaveTextContent('Withdrawal');
     expect(stackRoutes()).toEqual(['Home']);

@@ -16,7 +16,16 @@ import {
   onlyNativeWebView,
   sentCommands,
 } from '../../test/nativeWebView';
-import { act, finishTransitions, goToLogin, ORIGIN, screen, stackKeys, stackRoutes } from '../../test/utils';
+import {
+  act,
+  finishTransitions,
+  goToLogin,
+  leaveAndComeBack,
+  ORIGIN,
+  screen,
+  stackKeys,
+  stackRoutes,
+} from '../../test/utils';
 
 const LOGIN_PAGE = `${ORIGIN}/login.php`;
 const spinnerShown = () => screen.queryByTestId('login-spinner') !== null;
@@ -239,6 +248,31 @@ describe('web login', () => {
     expect(onlyNativeWebView()).toBe(view);
     expect(spinnerShown()).toBe(false);
   });
+
+  // Offline or with the bank down, the WebView's error page would otherwise stay
+  // until the app is swiped away; a certificate failure is not tried again.
+  it.each([
+    ['offline', -2, 'net::ERR_INTERNET_DISCONNECTED', 1],
+    ['the bank down', -6, 'net::ERR_CONNECTION_REFUSED', 1],
+    ['an untrusted certificate', 3, 'SSL error: The certificate authority is not trusted', 0],
+    ['an unknown failure', -1, 'net::ERR_FAILED', 0],
+  ])(
+    'after %s, loads the page again when the app comes back: %s times',
+    async (_, code, description, reloads) => {
+      await goToLogin();
+      const view = onlyNativeWebView();
+      fireLoadError(view, LOGIN_PAGE, { code, description });
+      leaveAndComeBack();
+      expect(sentCommands().filter(([command]) => command === 'reload')).toHaveLength(reloads);
+      // Still the WebView's own error page, and nothing of the app's over it.
+      expect(screen.queryByTestId('inapp-failed')).toBeNull();
+      expect(onlyNativeWebView()).toBe(view);
+      // Once a page has started again, coming back loads nothing more.
+      firePageStarted(view, LOGIN_PAGE);
+      leaveAndComeBack();
+      expect(sentCommands().filter(([command]) => command === 'reload')).toHaveLength(reloads);
+    },
+  );
 
   it('opens nothing for a new window, even on a "success" address', async () => {
     const openOutside = jest.spyOn(Linking, 'openURL');

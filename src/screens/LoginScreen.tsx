@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { paths, webOrigin } from '@/config';
+import { explainFailure } from '@/inapp/failure';
 import type { ScreenProps } from '@/navigation';
+import { onMaybeBackOnline } from '@/platform/connectivity';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { useStatusBarIcons } from '@/platform/systemBars';
 import {
@@ -10,6 +12,7 @@ import {
   WebViewDisplay,
   type NavigationRequest,
   type NavigationDecision,
+  type PageFailure,
   type WebViewController,
 } from '@/platform/webView';
 import { brandColor, colorScheme, css } from '@/theme';
@@ -22,13 +25,27 @@ function isLoginCompletion(url: string): boolean {
 
 type Navigation = ScreenProps['navigation'];
 
-function initialise(navigation: Navigation, setIsLoading: (value: boolean) => void): WebViewController {
+interface LoginView {
+  readonly controller: WebViewController;
+  /** Loads the page again if it failed for want of a network or of the bank. */
+  readonly recover: () => void;
+}
+
+function initialise(navigation: Navigation, setIsLoading: (value: boolean) => void): LoginView {
   const controller = createWebViewController();
+  // The last page's failure, while the WebView's own error page stands for it.
+  let failure: PageFailure | null = null;
   const loadLoginPage = () =>
     void controller.loadRequest(parseUri(webOrigin + paths.login), { method: 'get', headers: {} });
   void controller.setJavaScriptMode('unrestricted');
   void controller.setNavigationDelegate({
-    onPageStarted: () => setIsLoading(true),
+    onPageStarted: () => {
+      failure = null;
+      setIsLoading(true);
+    },
+    onPageFailed: (failed) => {
+      failure = failed;
+    },
     onPageFinished: () => setIsLoading(false),
     onNavigationRequest: (request: NavigationRequest): NavigationDecision => {
       if (isLoginCompletion(request.url)) {
@@ -39,6 +56,7 @@ function initialise(navigation: Navigation, setIsLoading: (value: boolean) => vo
     },
     // The page died with its renderer: a fresh web view starts the login again.
     onRendererGone: () => {
+      failure = null;
       setIsLoading(true);
       loadLoginPage();
     },
@@ -46,13 +64,22 @@ function initialise(navigation: Navigation, setIsLoading: (value: boolean) => vo
   loadLoginPage();
   // Issued after the load on purpose: the login page is already on its way.
   void controller.clearCache();
-  return controller;
+  return {
+    controller,
+    // The WebView's error page stays at the address that failed, so a reload tries
+    // that address again. A certificate failure is not tried again by itself.
+    recover: () => {
+      if (failure && explainFailure(failure).network) void controller.reload();
+    },
+  };
 }
 
 export function LoginScreen({ navigation }: ScreenProps) {
   const [isLoading, setIsLoading] = useState(true);
   // Created once, before the first render, and kept for the screen's whole life.
-  const [controller] = useState(() => initialise(navigation, setIsLoading));
+  const [{ controller, recover }] = useState(() => initialise(navigation, setIsLoading));
+  // Otherwise a page that failed offline stays dead until the app is swiped away.
+  useEffect(() => onMaybeBackOnline(recover), [recover]);
   // The bank's page is light, and its top (logo, menu) stays clear of the system bars.
   useStatusBarIcons('dark');
   const insets = useSafeAreaInsets();

@@ -1,4 +1,6 @@
-import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet } from 'react-native';
+
+import { nativeSplash } from '../../test/nativeSplash';
 
 import { SplashScreen } from './SplashScreen';
 import {
@@ -11,6 +13,7 @@ import {
   renderApp,
   screen,
   stackRoutes,
+  within,
 } from '../../test/utils';
 
 const { width, height } = Dimensions.get('window');
@@ -54,6 +57,33 @@ describe('onboarding', () => {
     expect(flat('page-dot-1').backgroundColor).toBe('#ffffff80');
     expect(screen.getByText('Nuvela Bank')).toBeTruthy();
     expect(screen.getByText('Secure Online Banking for Everyone')).toBeTruthy();
+  });
+
+  it('turns the photo by half a turn, darkens it to 60 %, and shades it from 0.7 down to black at 0.6', () => {
+    renderApp();
+    const slide = screen.getByTestId('onboarding-slide-0');
+    const picture = within(slide).UNSAFE_getByType(Image);
+    expect(StyleSheet.flatten(picture.props.style).transform).toEqual([{ rotate: '180deg' }]);
+    // The native gradient view, as expo-linear-gradient hands it its colours
+    // (Android's ARGB integers), stops and end points (fractions of the view).
+    const gradient = slide.findAll((node) => 'startPoint' in node.props).at(-1)!;
+    expect(gradient.props).toMatchObject({
+      colors: [0x00000000, 0x99000000 | 0],
+      locations: [0.7, 1],
+      startPoint: [0.5, 0],
+      endPoint: [0.5, 1],
+    });
+  });
+
+  it('lets the splash screen go when the first photo fails, and only for the first slide', () => {
+    renderApp();
+    act(() => void jest.advanceTimersByTime(16));
+    const picture = (index: number) =>
+      within(screen.getByTestId(`onboarding-slide-${index}`)).UNSAFE_getByType(Image);
+    fireEvent(picture(1), 'load');
+    expect(nativeSplash().hide).not.toHaveBeenCalled();
+    fireEvent(picture(0), 'error');
+    expect(nativeSplash().hide).toHaveBeenCalledTimes(1);
   });
 
   it('builds each next slide before a swipe can reveal it, never all in advance', () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import type { ScreenProps } from '@/navigation';
+import { releaseSplashScreen } from '@/platform/splash';
 import { useStatusBarIcons } from '@/platform/systemBars';
 import { black, colorScheme, css, white, withOpacity } from '@/theme';
 import { PageIndicator } from '@/ui/PageIndicator';
@@ -67,6 +68,11 @@ export function SplashScreen({ navigation, slides = slidePictures }: SplashScree
     carousel.current?.scrollToOffset(reportedPage.current * width);
   }, [width]);
 
+  // With no slide there is no photo to wait for.
+  useEffect(() => {
+    if (slides.length === 0) releaseSplashScreen();
+  }, [slides.length]);
+
   const onLoginPressed = () => navigation.replace('Login');
 
   return (
@@ -81,7 +87,16 @@ export function SplashScreen({ navigation, slides = slidePictures }: SplashScree
       >
         {slides.map((source, index) => (
           <View key={index} style={{ width, height }}>
-            {index <= builtUpTo && <Slide source={source} index={index} width={width} height={height} />}
+            {index <= builtUpTo && (
+              <Slide
+                source={source}
+                index={index}
+                width={width}
+                height={height}
+                // The splash screen stays until the first photo can be drawn.
+                onSettled={index === 0 ? releaseSplashScreen : undefined}
+              />
+            )}
           </View>
         ))}
       </Pager>

@@ -5,4 +5,6 @@ import { type ImageSourcePropType } from 'react-native';
 export interface PictureProps {
   readonly source: ImageSourcePropType;
   readonly onError: () => void;
+  /** The picture is decoded and drawn with the next frame. */
+  readonly onLoad?: () => void;
 }

@@ -15,7 +15,7 @@ function addressOf(source: ImageSourcePropType): string | null {
  * The browser twin: the page's own image element, which the browser fetches as
  * soon as it is there and paints once decoded, with no loader in between.
  */
-export function Picture({ source, onError }: PictureProps) {
+export function Picture({ source, onError, onLoad }: PictureProps) {
   const address = addressOf(source);
   useEffect(() => {
     if (address === null) onError();
@@ -27,6 +27,7 @@ export function Picture({ source, onError }: PictureProps) {
       alt=""
       draggable={false}
       onError={onError}
+      onLoad={onLoad}
       style={pictureStyle}
       // The browser's own record of when the picture was painted (npm run bench reads it).
       {...{ elementtiming: 'picture' }}

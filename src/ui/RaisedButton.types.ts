@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { black, brandColor, colorScheme, css, theme, white, withOpacity, type Argb } from '@/theme';
+import { black, brandColor, css, theme, white, withOpacity, type Argb } from '@/theme';
 
 // What the button and its browser twin share.
 
@@ -33,9 +33,9 @@ export const raisedButtonVariants = {
     labelStyle: { color: css(white), fontSize: 18, fontWeight: '600' },
     labelPadding: { paddingHorizontal: 30, paddingVertical: 15 },
   },
-  /** A filled button in the theme's primary colour on a page (an in-app page's Retry). */
+  /** A filled button in the bank's teal on a page (an in-app page's Retry). */
   filled: {
-    backgroundColor: colorScheme.primary,
+    backgroundColor: brandColor,
     shadowColor: withOpacity(black, 0.4),
     elevation: { rest: 1, hovered: 3, focused: 1, pressed: 1 },
     radius: 20,
