@@ -16,7 +16,7 @@ it('connects every adapter quietly, starts on the first slide, and keeps the spl
     (AppRegistry.registerComponent as jest.Mock).mock.invocationCallOrder.at(-1)!,
   );
   render(<App />);
-  expect(screen.getByTestId('page-dot-0')).toBeSelected();
+  expect(screen.getByTestId('page-indicator')).toHaveAccessibleName('Slide 1 of 3');
   expect(splash.hide).not.toHaveBeenCalled();
   fireEvent(within(screen.getByTestId('onboarding-slide-0')).UNSAFE_getByType(Image), 'load');
   expect(splash.hide).toHaveBeenCalledTimes(1);

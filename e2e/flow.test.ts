@@ -12,8 +12,7 @@ test('onboarding, web login, home and the bank pages, end to end', async ({ page
     await page.goto('/');
     await expect(page).toHaveTitle('Nuvela');
     await expect(page.getByText('Nuvela Bank').first()).toBeVisible();
-    await expect(byTestId(page, 'page-dot-0')).toHaveAttribute('aria-selected', 'true');
-    await expect(byTestId(page, 'page-dot-1')).toHaveAttribute('aria-selected', 'false');
+    await expect(byTestId(page, 'page-indicator')).toHaveAccessibleName('Slide 1 of 3');
 
     expect((await box(page, 'onboarding-title')).y).toBeCloseTo(0.2 * height, 0);
     const dot = await box(page, 'page-dot-0');
@@ -26,8 +25,7 @@ test('onboarding, web login, home and the bank pages, end to end', async ({ page
     // A horizontal scroll of one page, as a trackpad swipe gives it.
     await page.mouse.move(width / 2, height / 2);
     await page.mouse.wheel(width, 0);
-    await expect(byTestId(page, 'page-dot-1')).toHaveAttribute('aria-selected', 'true');
-    await expect(byTestId(page, 'page-dot-0')).toHaveAttribute('aria-selected', 'false');
+    await expect(byTestId(page, 'page-indicator')).toHaveAccessibleName('Slide 2 of 3');
     await expect(byTestId(page, 'onboarding-slide-1')).toBeInViewport({ ratio: 0.9 });
     await shoot(page, '2-onboarding-slide-2');
 

@@ -8,7 +8,8 @@ import { byTestId, seriousViolations, signIn } from './app';
 test('onboarding: mouse drag, focus and names, and no serious axe findings', async ({ page }) => {
   const { width, height } = page.viewportSize()!;
   await page.goto('/');
-  await expect(byTestId(page, 'page-dot-0')).toHaveAccessibleName('Slide 1 of 3');
+  await expect(byTestId(page, 'page-indicator')).toHaveAccessibleName('Slide 1 of 3');
+  await expect(page.getByRole('tab')).toHaveCount(0);
   expect(await seriousViolations(page)).toEqual([]);
 
   // A mouse drag of half a page to the left turns to slide 2, as a finger does.
@@ -17,7 +18,7 @@ test('onboarding: mouse drag, focus and names, and no serious axe findings', asy
   await page.mouse.move(width * 0.5, height / 2, { steps: 8 });
   await page.mouse.move(width * 0.25, height / 2, { steps: 8 });
   await page.mouse.up();
-  await expect(byTestId(page, 'page-dot-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(byTestId(page, 'page-indicator')).toHaveAccessibleName('Slide 2 of 3');
   await expect(byTestId(page, 'onboarding-slide-1')).toBeInViewport({ ratio: 0.9 });
 
   // The carousel takes focus, and its arrow keys turn the slides.
@@ -25,7 +26,7 @@ test('onboarding: mouse drag, focus and names, and no serious axe findings', asy
   await byTestId(page, 'onboarding-carousel').focus();
   await expect(byTestId(page, 'onboarding-carousel')).toBeFocused();
   await page.keyboard.press('ArrowRight');
-  await expect(byTestId(page, 'page-dot-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(byTestId(page, 'page-indicator')).toHaveAccessibleName('Slide 3 of 3');
 });
 
 test('login, home and an in-app page: no serious axe findings; Space and Enter activate a tab', async ({

@@ -85,17 +85,17 @@ test('the login page that failed offline loads again by itself once back online'
 test('the carousel at the keyboard: a ring that shows on the photo, Home and End', async ({ page }) => {
   await page.goto('/');
   const carousel = byTestId(page, 'onboarding-carousel');
-  await expect(byTestId(page, 'page-dot-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(byTestId(page, 'page-indicator')).toHaveAccessibleName('Slide 1 of 3');
   await page.keyboard.press('Tab');
   await expect(carousel).toBeFocused();
   await expect(byTestId(page, 'carousel-focus-ring')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/onboarding-focus-ring.png` });
 
   await page.keyboard.press('End');
-  await expect(byTestId(page, 'page-dot-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(byTestId(page, 'page-indicator')).toHaveAccessibleName('Slide 3 of 3');
   await expect(byTestId(page, 'onboarding-slide-2')).toBeInViewport({ ratio: 0.9 });
   await page.keyboard.press('Home');
-  await expect(byTestId(page, 'page-dot-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(byTestId(page, 'page-indicator')).toHaveAccessibleName('Slide 1 of 3');
   await expect(byTestId(page, 'onboarding-slide-0')).toBeInViewport({ ratio: 0.9 });
 
   // A click (the mouse) shows no ring.

@@ -196,7 +196,7 @@ test.describe('what the screens look like', () => {
     // Slide 2, then a rotation: the title follows the height, the slide stays.
     await page.mouse.move(W / 2, H / 2);
     await page.mouse.wheel(W, 0);
-    await expect(page.locator('[data-testid="page-dot-1"]')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-testid="page-indicator"]')).toHaveAccessibleName('Slide 2 of 3');
     await page.setViewportSize({ width: H, height: W });
     await expect.poll(async () => (await box(page, 'onboarding-title')).y).toBeCloseTo(0.2 * W, 0);
     await page.waitForTimeout(300);

@@ -1,4 +1,4 @@
-import { Linking, NativeModules, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Linking, NativeModules, StyleSheet } from 'react-native';
 
 import { withInsets } from '../../test/insets';
 import {
@@ -190,6 +190,17 @@ describe('in-app pages as a browser view', () => {
       expect(pages()).toHaveLength(5 - closed);
     }
     expect(screen.getByTestId('home-body')).toHaveTextContent('Transfer');
+  });
+
+  it.each([
+    [false, 'slide'],
+    [true, 'none'],
+  ])('with reduced motion %s, the window opens with animation %s', async (reduced, animation) => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(reduced);
+    await openTransfer();
+    await flush();
+    expect(inAppWindow().props.animationType).toBe(animation);
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false);
   });
 
   it('closes every page at once with one tap on X', async () => {

@@ -4,6 +4,7 @@ import { Modal, StyleSheet, View, type ViewInstance } from 'react-native';
 import { addBackEntry, onBackKey, onBrowserBack } from '@/platform/browserBack';
 import { onMaybeBackOnline } from '@/platform/connectivity';
 import { moveFocusTo, rememberFocus } from '@/platform/focus';
+import { useReducedMotion } from '@/platform/motion';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { pushStatusBarIcons } from '@/platform/systemBars';
 import { WebViewDisplay } from '@/platform/webView';
@@ -109,6 +110,7 @@ export function InAppBrowserHost() {
   );
 
   const insets = useSafeAreaInsets();
+  const reducedMotion = useReducedMotion();
   const top = pages.at(-1);
   const topHost = useSyncExternalStore(top?.subscribe ?? noSubscription, () =>
     top ? hostOf(top.getView().url) : '',
@@ -118,7 +120,8 @@ export function InAppBrowserHost() {
   return (
     <Modal
       visible
-      animationType="slide"
+      // Asked for fewer animations, the window is simply there.
+      animationType={reducedMotion ? 'none' : 'slide'}
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={back}

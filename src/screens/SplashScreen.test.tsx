@@ -1,13 +1,11 @@
 import { Dimensions, Image, ScrollView, StyleSheet } from 'react-native';
 
-import { nativeSplash } from '../../test/nativeSplash';
-
 import { SplashScreen } from './SplashScreen';
+import { nativeSplash } from '../../test/nativeSplash';
 import {
   act,
   finishTransitions,
   fireEvent,
-  isSelected,
   pressBackButton,
   render,
   renderApp,
@@ -18,7 +16,12 @@ import {
 
 const { width, height } = Dimensions.get('window');
 
-const currentDots = () => [0, 1, 2].filter((i) => isSelected(`page-dot-${i}`));
+// The current dot is the opaque white one; the indicator says which it is.
+const currentDots = () => {
+  const white = [0, 1, 2].filter((i) => flat(`page-dot-${i}`).backgroundColor === '#ffffffff');
+  expect(screen.getByTestId('page-indicator').props['aria-label']).toBe(`Slide ${white[0]! + 1} of 3`);
+  return white;
+};
 
 const swipeTo = (offset: number) =>
   fireEvent.scroll(screen.getByTestId('onboarding-carousel'), {
@@ -84,6 +87,25 @@ describe('onboarding', () => {
     expect(nativeSplash().hide).not.toHaveBeenCalled();
     fireEvent(picture(0), 'error');
     expect(nativeSplash().hide).toHaveBeenCalledTimes(1);
+  });
+
+  // Android lays the Login label out at 18 sp times the font scale, in a line about
+  // 1.33 times that with Roboto's font padding, inside 15 above and below.
+  const loginButtonHeight = (fontScale: number) => 30 + Math.ceil(18 * fontScale * 1.33);
+
+  it.each([1, 1.3, 1.5, 2])('at font scale %s, keeps the dots clear of the Login button', (fontScale) => {
+    renderApp();
+    const height = loginButtonHeight(fontScale);
+    fireEvent(screen.getByTestId('login-button-place'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 120, height } },
+    });
+    const dots = positioned('page-dot-0').bottom as number;
+    // The button's top is 40 + its height above the bottom; the dots sit higher.
+    expect(dots).toBeGreaterThan(40 + height);
+    // At the usual size they keep their place.
+    if (fontScale === 1) expect(dots).toBe(100);
+    // A title that wraps keeps a margin on both sides.
+    expect(flat('onboarding-title')).toMatchObject({ paddingHorizontal: 16 });
   });
 
   it('builds each next slide before a swipe can reveal it, never all in advance', () => {

@@ -1,5 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import type { ScreenProps } from '@/navigation';
 import { releaseSplashScreen } from '@/platform/splash';
@@ -73,6 +79,17 @@ export function SplashScreen({ navigation, slides = slidePictures }: SplashScree
     if (slides.length === 0) releaseSplashScreen();
   }, [slides.length]);
 
+  // Large text makes the Login button taller: the dots then rise above it rather
+  // than lie under it. At the usual sizes they stay at their place.
+  const [indicatorBottom, setIndicatorBottom] = useState(INDICATOR_BOTTOM);
+  const onButtonLayout = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) =>
+      setIndicatorBottom(
+        Math.max(INDICATOR_BOTTOM, LOGIN_BOTTOM + nativeEvent.layout.height + DOTS_CLEARANCE),
+      ),
+    [],
+  );
+
   const onLoginPressed = () => navigation.replace('Login');
 
   return (
@@ -109,13 +126,18 @@ export function SplashScreen({ navigation, slides = slidePictures }: SplashScree
           Secure Online Banking for Everyone
         </ShadowedText>
       </View>
-      <PageIndicator count={slides.length} currentPage={currentPage} />
-      <View style={styles.loginButton}>
+      <PageIndicator count={slides.length} currentPage={currentPage} bottom={indicatorBottom} />
+      <View style={styles.loginButton} onLayout={onButtonLayout} testID="login-button-place">
         <RaisedButton testID="login-button" label="Login" variant="hero" onPress={onLoginPressed} />
       </View>
     </View>
   );
 }
+
+const INDICATOR_BOTTOM = 100;
+const LOGIN_BOTTOM = 40;
+// Between the top of the Login button and the dots, once large text has raised them.
+const DOTS_CLEARANCE = 4;
 
 const titleShadows = [
   { color: withOpacity(black, 0.8), offset: { x: 3, y: 3 }, blur: 6 },
@@ -125,9 +147,10 @@ const tagLineShadows = [{ color: withOpacity(black, 0.6), offset: { x: 2, y: 2 }
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: css(colorScheme.surface) },
-  titleBlock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  // A title wrapped by large text keeps a margin on both sides.
+  titleBlock: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 16 },
   title: { color: css(white), fontSize: 36, fontWeight: '700' },
   titleGap: { height: 12 },
   tagLine: { color: css(withOpacity(white, 0.9)), fontSize: 18, fontWeight: '300' },
-  loginButton: { position: 'absolute', right: 20, bottom: 40 },
+  loginButton: { position: 'absolute', right: 20, bottom: LOGIN_BOTTOM },
 });

@@ -3,23 +3,33 @@ import { StyleSheet, View } from 'react-native';
 
 import { css, white, withOpacity } from '@/theme';
 
-/** The onboarding's dots, one per slide, the current one white; shown, never tapped. */
+/**
+ * The onboarding's dots, one per slide, the current one white; shown, never
+ * tapped. Announced as one status, "Slide 2 of 3": the dots are no tabs to press.
+ */
 export const PageIndicator = memo(function PageIndicator({
   count,
   currentPage,
+  bottom,
 }: {
   count: number;
   currentPage: number;
+  /** How far its bottom edge is above the screen's. */
+  bottom: number;
 }) {
   return (
-    <View style={styles.indicator} pointerEvents="none" role="tablist" aria-label="Slides">
+    <View
+      style={[styles.indicator, { bottom }]}
+      pointerEvents="none"
+      accessible
+      role="status"
+      aria-label={`Slide ${currentPage + 1} of ${count}`}
+      testID="page-indicator"
+    >
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}
           testID={`page-dot-${i}`}
-          role="tab"
-          aria-label={`Slide ${i + 1} of ${count}`}
-          aria-selected={i === currentPage}
           style={[styles.dot, i === currentPage ? styles.dotCurrent : styles.dotOther]}
         />
       ))}
@@ -32,7 +42,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 100,
     flexDirection: 'row',
     justifyContent: 'center',
   },
