@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { byTestId, seriousViolations, signIn } from './app';
+import { box, byTestId, seriousViolations, signIn } from './app';
 
 // The app as a person uses it in a desktop browser: with the mouse and the
 // keyboard, and with the accessibility tree axe-core reads.
@@ -58,4 +58,76 @@ test('login, home and an in-app page: no serious axe findings; Space and Enter a
   await byTestId(page, 'home-tab-withdrawal').focus();
   await page.keyboard.press('Enter');
   await expect(byTestId(page, 'home-body')).toHaveText('Withdrawal');
+  await expect(
+    page.frameLocator('[data-testid="inapp-webview"] iframe').getByTestId('signed-in'),
+  ).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('iframe')).toHaveCount(0);
+
+  // The tab list is one Tab stop, at its current tab; the arrows, Home and End
+  // move between the tabs and open nothing.
+  await byTestId(page, 'home-tab-withdrawal').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(byTestId(page, 'home-tab-deposit')).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(byTestId(page, 'home-tab-withdrawal')).toBeFocused();
+  await page.keyboard.press('Home');
+  await expect(byTestId(page, 'home-tab-deposit')).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(byTestId(page, 'home-tab-withdrawal')).toBeFocused();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(byTestId(page, 'home-tab-transfer')).toHaveAttribute('tabindex', '-1');
+  await expect(byTestId(page, 'home-tab-withdrawal')).toHaveAttribute('tabindex', '0');
+});
+
+// 200 % zoom of a 412 × 915 phone: half as many CSS pixels, every length twice
+// as large against them, as twice the text is on Android.
+test.describe('at 200 % zoom', () => {
+  test.use({ viewport: { width: 206, height: 458 } });
+
+  test('every screen fits: dots above Login, the title clear of the edges, the bars holding their text', async ({
+    page,
+  }) => {
+    const SHOTS = 'e2e-output/screens';
+    await page.goto('/');
+    const dots = await box(page, 'page-indicator');
+    const login = await box(page, 'login-button');
+    expect(dots.y + dots.height).toBeLessThanOrEqual(login.y);
+    const title = await page.getByText('Nuvela Bank', { exact: true }).boundingBox();
+    expect(title!.x).toBeGreaterThanOrEqual(16);
+    expect(title!.x + title!.width).toBeLessThanOrEqual(206 - 16);
+    await page.screenshot({ path: `${SHOTS}/onboarding-zoom-200.png` });
+
+    await byTestId(page, 'login-button').click();
+    await signIn(page.frameLocator('[data-testid="login-webview"] iframe'));
+    await expect(byTestId(page, 'home-body')).toHaveText('Deposit');
+    const bar = await page.locator('[role="heading"], [aria-level]').first().boundingBox();
+    const appTitle = await page.getByText('Nuvela', { exact: true }).boundingBox();
+    expect(appTitle!.y).toBeGreaterThanOrEqual(bar!.y);
+    expect(appTitle!.y + appTitle!.height).toBeLessThanOrEqual(bar!.y + bar!.height);
+    await page.screenshot({ path: `${SHOTS}/home-zoom-200.png` });
+
+    await byTestId(page, 'home-tab-transfer').click();
+    await expect(
+      page.frameLocator('[data-testid="inapp-webview"] iframe').getByTestId('signed-in'),
+    ).toBeVisible();
+    // Once the window has slid in.
+    await page.waitForTimeout(600);
+    // The host keeps its end: the line is cut at its start.
+    const host = byTestId(page, 'inapp-host');
+    const { cutAtStart, fits } = await host.evaluate((element) => {
+      const line = element as HTMLElement;
+      return {
+        cutAtStart: getComputedStyle(line).direction === 'rtl',
+        fits: line.scrollWidth <= line.clientWidth,
+      };
+    });
+    expect(cutAtStart || fits).toBe(true);
+    const address = await box(page, 'inapp-address');
+    const hostBox = await host.boundingBox();
+    expect(hostBox!.y).toBeGreaterThanOrEqual(address.y);
+    expect(hostBox!.y + hostBox!.height).toBeLessThanOrEqual(address.y + address.height + 1);
+    await page.screenshot({ path: `${SHOTS}/inapp-zoom-200.png` });
+  });
 });

@@ -68,6 +68,8 @@ test('the login page that failed offline loads again by itself once back online'
   const messages: string[] = [];
   page.on('console', (message) => messages.push(message.text()));
   await page.goto('/');
+  // The later screens' script arrives just after the first frame.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await byTestId(page, 'login-button').click();
   // The browser's own error page stands in the frame, as Android's does.

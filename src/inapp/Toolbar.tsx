@@ -1,10 +1,11 @@
 import { forwardRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { colorScheme, css, theme } from '@/theme';
 import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
 
 import { hostOf, isSecure } from './addresses';
+import { HostText } from './HostText';
 import type { PageView } from './pageStack';
 
 interface ToolbarProps {
@@ -46,9 +47,7 @@ export const Toolbar = forwardRef<ViewInstance, ToolbarProps>(function Toolbar(
           testID="inapp-address"
         >
           {secure && <MaterialIcon name="lock" size={16} color={colorScheme.onSurface} />}
-          <Text style={styles.host} numberOfLines={1} ellipsizeMode="head" testID="inapp-host">
-            {host}
-          </Text>
+          <HostText host={host} style={styles.host} testID="inapp-host" />
         </View>
         <ToolbarButton icon="refresh" label="Reload" onPress={onReload} testID="inapp-reload" />
         <ToolbarButton

@@ -1,8 +1,9 @@
-import { memo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
+import { moveFocusTo } from '@/platform/focus';
 import { useSafeAreaInsets } from '@/platform/safeArea';
-import { spaceActivates } from '@/platform/webKeys';
+import { rovingTabIndex, tabKeys, type TabMove } from '@/platform/webKeys';
 import { css, theme, withOpacity, type Argb } from '@/theme';
 
 import { MaterialIcon, type IconName } from './MaterialIcon';
@@ -35,6 +36,23 @@ export function BottomNavigationBar({
   testID,
 }: BottomNavigationBarProps) {
   const { bottom } = useSafeAreaInsets();
+  const itemViews = useRef<(ViewInstance | null)[]>([]);
+  const count = items.length;
+  const moveFocus = useCallback(
+    (from: number, move: TabMove) => {
+      const to = { previous: from - 1 + count, next: from + 1, first: 0, last: count - 1 }[move] % count;
+      moveFocusTo(itemViews.current[to] ?? null);
+    },
+    [count],
+  );
+  // One setter per item, kept across renders, so an item that did not change is not drawn again.
+  const viewRefs = useMemo(
+    () =>
+      Array.from({ length: count }, (_, index) => (view: ViewInstance | null) => {
+        itemViews.current[index] = view;
+      }),
+    [count],
+  );
   return (
     <View style={[styles.bar, { paddingBottom: bottom }]} accessibilityRole="tablist" testID={testID}>
       {items.map((item, index) => (
@@ -45,6 +63,8 @@ export function BottomNavigationBar({
           selected={index === currentIndex}
           color={index === currentIndex ? selectedColor : unselectedColor}
           onTap={onTap}
+          onMove={moveFocus}
+          viewRef={viewRefs[index]!}
         />
       ))}
     </View>
@@ -57,19 +77,31 @@ interface BarItemProps {
   readonly selected: boolean;
   readonly color: Argb;
   readonly onTap: (index: number) => void;
+  readonly onMove: (from: number, move: TabMove) => void;
+  readonly viewRef: (view: ViewInstance | null) => void;
 }
 
-const BarItem = memo(function BarItem({ item, index, selected, color, onTap }: BarItemProps) {
+const BarItem = memo(function BarItem({
+  item,
+  index,
+  selected,
+  color,
+  onTap,
+  onMove,
+  viewRef,
+}: BarItemProps) {
   const [tooltipShown, setTooltipShown] = useState(false);
   return (
     <Pressable
+      ref={viewRef}
       testID={item.testID}
       style={styles.item}
       accessibilityRole="tab"
       accessibilityLabel={item.tooltip}
       aria-selected={selected}
       onPress={() => onTap(index)}
-      {...spaceActivates(() => onTap(index))}
+      {...tabKeys({ onActivate: () => onTap(index), onMove: (move) => onMove(index, move) })}
+      {...rovingTabIndex(selected)}
       onLongPress={() => setTooltipShown(true)}
       onPressOut={() => setTooltipShown(false)}
       onHoverIn={() => setTooltipShown(true)}
