@@ -50,9 +50,20 @@ test('an in-app page that fails says why, tries again on Retry, and by itself on
     // The Retry a person can read: nothing serious for the accessibility checker.
     await page.waitForTimeout(600);
     expect(await seriousViolations(page)).toEqual([]);
-    // Retry shows that it tried: the page starts (its progress), then fails again.
+    // Retry shows that it tried: the page starts (its progress bar, the failed
+    // page gone), then fails again, sooner than a poll can be sure to see.
+    await page.evaluate(() => {
+      const seen = ((window as unknown as { retried: string[] }).retried = [] as string[]);
+      new MutationObserver(() => {
+        const progress = document.querySelector('[data-testid="inapp-progress"]') !== null;
+        const failed = document.querySelector('[data-testid="inapp-failed"]') !== null;
+        if (progress && !failed) seen.push('started');
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await byTestId(page, 'inapp-retry').click();
-    await expect(byTestId(page, 'inapp-failed')).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { retried: string[] }).retried.length))
+      .toBeGreaterThan(0);
     await expect(byTestId(page, 'inapp-failed-title')).toHaveText('You’re offline');
     await page.screenshot({ path: `${SHOTS}/inapp-retry-offline.png` });
     await context.setOffline(false);
