@@ -11,6 +11,7 @@ describe('versionCode', () => {
     ['1.0.0', 10000],
     ['1.2.3', 10203],
     ['1.10.0', 11000],
+    ['1.0.99', 10099],
     ['99.99.99', 999999],
   ])('%s → %i', (version, code) => {
     expect(versionCode(version)).toBe(code);
@@ -28,9 +29,13 @@ describe('versionCode', () => {
     );
   });
 
-  it.each(['1.2', '1.2.3.4', '1.2.3-beta', '1.100.0', '01.2.3', 'v1.2.3', ''])('rejects %j', (version) => {
-    expect(() => versionCode(version)).toThrow(/must be MAJOR\.MINOR\.PATCH, each below 100/);
-  });
+  // A part of 100 would take a third digit: 1.0.100 would get 1.1.0's code.
+  it.each(['1.2', '1.2.3.4', '1.2.3-beta', '1.100.0', '1.0.100', '100.0.0', '01.2.3', 'v1.2.3', ''])(
+    'rejects %j',
+    (version) => {
+      expect(() => versionCode(version)).toThrow(/must be MAJOR\.MINOR\.PATCH, each below 100/);
+    },
+  );
 
   it('is what the Android config carries', () => {
     const config = JSON.parse(

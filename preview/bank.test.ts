@@ -273,6 +273,49 @@ describe('demo bank', () => {
     expect(answer.headers).toMatch(/\r\nConnection: close/i);
   });
 
+  // A form of exactly `bytes` bytes: the right credentials, padded by a field the bank ignores.
+  const formOf = (bytes: number) => {
+    const form = new URLSearchParams({ username: 'ana', password: 's3cret', pad: '' }).toString();
+    return form + 'a'.repeat(bytes - form.length);
+  };
+  const hex = (n: number) => n.toString(16);
+
+  it.each([
+    [4095, 303],
+    [4096, 303],
+    [4097, 413],
+  ])('takes a sign-in form of %s bytes with %s, announced or chunked', async (bytes, status) => {
+    const announced = await get('/login.php', { 'content-type': FORM, origin }, formOf(bytes));
+    expect(announced.status).toBe(status);
+    const head = `POST /login.php HTTP/1.1\r\nHost: 127.0.0.1\r\nOrigin: ${origin}\r\nContent-Type: ${FORM}\r\nTransfer-Encoding: chunked\r\n\r\n`;
+    const chunked = await rawSignIn(head, `${hex(bytes)}\r\n${formOf(bytes)}\r\n0\r\n\r\n`, 1);
+    expect(chunked.statusLine).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
+  });
+
+  it('refuses a body announced one byte too large at once, before any of it comes', async () => {
+    const head = `POST /login.php HTTP/1.1\r\nHost: 127.0.0.1\r\nOrigin: ${origin}\r\nContent-Type: ${FORM}\r\nContent-Length: 4097\r\n\r\n`;
+    const answer = await rawSignIn(head, '', 0);
+    expect(answer.statusLine).toBe('HTTP/1.1 413 Payload Too Large');
+  });
+
+  // Origin when the browser sends it; else Sec-Fetch-Site, which must say same-origin.
+  // OWN stands for the bank's own origin, known once the server is up.
+  const OWN = 'own';
+  it.each<[string, number, Record<string, string>]>([
+    ['its own Origin', 303, { origin: OWN }],
+    ["another site's Origin", 403, { origin: 'https://evil.example' }],
+    ['its own Origin, whatever Sec-Fetch-Site says', 303, { origin: OWN, 'sec-fetch-site': 'cross-site' }],
+    ['no Origin and Sec-Fetch-Site same-origin', 303, { 'sec-fetch-site': 'same-origin' }],
+    ['no Origin and Sec-Fetch-Site same-site', 403, { 'sec-fetch-site': 'same-site' }],
+    ['no Origin and Sec-Fetch-Site cross-site', 403, { 'sec-fetch-site': 'cross-site' }],
+    ['neither header', 403, {}],
+  ])('answers a sign-in with %s: %s', async (_, status, headers) => {
+    const body = new URLSearchParams({ username: 'ana', password: 's3cret' }).toString();
+    const sent = { ...headers, ...(headers.origin === OWN ? { origin } : {}) };
+    const res = await get('/login.php', { 'content-type': FORM, ...sent }, body);
+    expect(res.status).toBe(status);
+  });
+
   it('takes five failed sign-ins a minute from a client, then answers 429 until the minute is over', async () => {
     for (let i = 0; i < 5; i++) expect((await signIn('ana', 'nope')).status).toBe(401);
     const refused = await signIn('ana', 's3cret');

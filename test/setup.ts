@@ -51,3 +51,18 @@ expoModules.ExpoSplashScreen = {
   preventAutoHideAsync: jest.fn(async () => true),
   hide: jest.fn(),
 };
+
+// The app's state as Android reports it: React Native's own AppState, on a fake of
+// its native module, each change arriving as the device event a phone sends
+// (test/utils.tsx: leaveAndComeBack). The preset's AppState is a bare mock with no
+// current state, which no return to the app could be told by.
+jest.unmock('react-native/Libraries/AppState/AppState');
+jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ initialAppState: 'active' }),
+    getCurrentAppState: (answer: (state: { app_state: string }) => void) => answer({ app_state: 'active' }),
+    addListener: () => {},
+    removeListeners: () => {},
+  },
+}));

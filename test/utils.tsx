@@ -1,7 +1,7 @@
 // Testing Library as the app's tests use it: its own exports, with the app's
 // render and the steps every screen's tests share.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { webOrigin } from '@/config';
 import { MyApp } from '@/main';
@@ -101,11 +101,13 @@ export async function finishTransitions() {
   await act(async () => void jest.advanceTimersByTime(ZOOM_DURATION_MS + 100));
 }
 
-/** Android's lifecycle, as AppState hears it: the app goes to the background and comes back. */
+/** Android's lifecycle, as React Native hears it: the app goes to the background and comes back. */
 export function leaveAndComeBack() {
-  const listeners = (AppState.addEventListener as jest.Mock).mock.calls
-    .filter(([type]) => type === 'change')
-    .map(([, listener]) => listener as (state: string) => void);
-  act(() => listeners.forEach((listener) => listener('background')));
-  act(() => listeners.forEach((listener) => listener('active')));
+  sendAppState('background');
+  sendAppState('active');
+}
+
+/** One change of the app's state, as the device event Android sends for it. */
+export function sendAppState(state: 'active' | 'background' | 'inactive') {
+  act(() => DeviceEventEmitter.emit('appStateDidChange', { app_state: state }));
 }

@@ -22,6 +22,7 @@ import {
   leaveAndComeBack,
   ORIGIN,
   screen,
+  sendAppState,
   within,
 } from '../../test/utils';
 
@@ -131,6 +132,8 @@ describe('in-app pages as a browser view', () => {
       scalesPageToFit: true,
       // A browser's default: a bank page may embed a card issuer's frame (3-D Secure).
       thirdPartyCookiesEnabled: true,
+      // What the patched Android side reads to follow web addresses itself.
+      browserView: true,
       setSupportMultipleWindows: true,
     });
     expect(top().props.incognito).not.toBe(true);
@@ -381,6 +384,15 @@ describe('in-app pages that recover', () => {
     });
     fireEvent.press(screen.getByTestId('inapp-failed-close'));
     expect(pages()).toEqual([TRANSFER]);
+  });
+
+  it('tries again only on a real return: an "active" without leaving first loads nothing', async () => {
+    await openTransfer();
+    fireLoadError(top(), TRANSFER);
+    sendAppState('active');
+    expect(commandsNamed('reload')).toBe(0);
+    leaveAndComeBack();
+    expect(commandsNamed('reload')).toBe(1);
   });
 
   it('keeps a page that loaded as it is when the app comes back', async () => {
