@@ -4,12 +4,22 @@
 // shared with another app.
 import { execFileSync } from 'node:child_process';
 
-const json = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
-  encoding: 'utf8',
-  stdio: ['ignore', 'pipe', 'inherit'],
-  maxBuffer: 64 * 1024 * 1024,
-});
-const manifest = JSON.parse(json)._internal.modResults.android.manifest.manifest;
+/** What the config plugins make of the app for a build profile (none: a local build). */
+function introspect(profile) {
+  const env = { ...process.env };
+  delete env.EAS_BUILD_PROFILE;
+  if (profile) env.EAS_BUILD_PROFILE = profile;
+  const json = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+    maxBuffer: 64 * 1024 * 1024,
+    env,
+  });
+  return JSON.parse(json)._internal.modResults.android;
+}
+
+const local = introspect();
+const manifest = local.manifest.manifest;
 const application = manifest.application?.[0]?.$ ?? {};
 const problems = [];
 
@@ -61,10 +71,24 @@ if (viewFilters.length > 0)
 const ownTask = (manifest.application?.[0]?.activity ?? []).every((a) => a.$['android:taskAffinity'] === '');
 if (!ownTask) problems.push('every activity needs an empty taskAffinity: another app could join its task');
 
+// The production build is for 64-bit ARM phones only; every other keeps the
+// template's architectures, for emulators.
+const architectures = (results) =>
+  results.gradleProperties.filter(
+    (item) => item.type === 'property' && item.key === 'reactNativeArchitectures',
+  );
+const production = architectures(introspect('production'));
+if (production.length !== 1 || production[0].value !== 'arm64-v8a') {
+  problems.push(
+    `the production build must set reactNativeArchitectures=arm64-v8a once, found: ${production.map((item) => item.value).join(', ') || 'none'}`,
+  );
+}
+if (architectures(local).length > 0) problems.push("a local build must keep the template's architectures");
+
 if (problems.length > 0) {
   for (const problem of problems) console.error(`manifest: ${problem}`);
   process.exit(1);
 }
 console.log(
-  'manifest: INTERNET, and storage up to Android 9 only, no backup, no clear text, no RTL, https <queries> present, no deep links, own task',
+  'manifest: INTERNET, and storage up to Android 9 only, no backup, no clear text, no RTL, https <queries> present, no deep links, own task; the production build arm64-v8a only',
 );
