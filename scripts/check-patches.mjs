@@ -58,6 +58,31 @@ try {
 }
 
 const kotlin = await kotlinParser();
+
+/** What is wrong with a Java or Kotlin source, or null. */
+function syntaxProblem(file, source) {
+  if (file.endsWith('.java')) {
+    try {
+      parseJava(source);
+      return null;
+    } catch (error) {
+      return `${file}: ${String(error.message).split('\n')[0]}`;
+    }
+  }
+  const tree = kotlin.parse(source);
+  if (!tree.rootNode.hasError) return null;
+  const at = firstError(tree.rootNode).startPosition;
+  return `${file}: Kotlin syntax error near line ${at.row + 1}, column ${at.column + 1}`;
+}
+
+/** The setters codegen requires that the manager's source does not implement. */
+function missingSetters(setters, manager) {
+  return setters
+    .filter((setter) => !manager.includes(`public void ${setter}(`))
+    .map((setter) => `RNCWebViewManager (new architecture) lacks ${setter}, which codegen requires`);
+}
+
+const sources = new Map();
 let parsed = 0;
 for (const patch of readdirSync('patches').filter((name) => name.endsWith('.patch'))) {
   const tree = webView && patch === basename(webView.patch) ? webView.patchedRoot : '.';
@@ -67,19 +92,10 @@ for (const patch of readdirSync('patches').filter((name) => name.endsWith('.patc
       continue;
     }
     const source = readFileSync(join(tree, file), 'utf8');
-    if (file.endsWith('.java')) {
-      try {
-        parseJava(source);
-      } catch (error) {
-        failures.push(`${file}: ${String(error.message).split('\n')[0]}`);
-      }
-      parsed += 1;
-    } else if (file.endsWith('.kt')) {
-      const tree = kotlin.parse(source);
-      if (tree.rootNode.hasError) {
-        const at = firstError(tree.rootNode).startPosition;
-        failures.push(`${file}: Kotlin syntax error near line ${at.row + 1}, column ${at.column + 1}`);
-      }
+    if (file.endsWith('.java') || file.endsWith('.kt')) {
+      sources.set(file, source);
+      const problem = syntaxProblem(file, source);
+      if (problem) failures.push(problem);
       parsed += 1;
     }
   }
@@ -112,23 +128,40 @@ async function webViewSettersImplemented() {
     );
     const setters = [...spec.matchAll(/void (set\w+)\(T view/g)].map((match) => match[1]);
     if (setters.length === 0) failures.push('codegen made no prop setters of the web view spec');
-    for (const setter of setters) {
-      if (!manager.includes(`public void ${setter}(`)) {
-        failures.push(`RNCWebViewManager (new architecture) lacks ${setter}, which codegen requires`);
-      }
-    }
-    return setters.length;
+    failures.push(...missingSetters(setters, manager));
+    return { setters, manager };
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
 }
 
-const setters = await webViewSettersImplemented();
+const { setters, manager } = await webViewSettersImplemented();
 rmSync(work, { recursive: true, force: true });
+
+// The check tried on what it must refuse: the real sources, each broken once.
+const javaFile = [...sources.keys()].find((file) => file.endsWith('RNCWebViewClient.java'));
+const kotlinFile = [...sources.keys()].find((file) => file.endsWith('.kt'));
+const refusals = [
+  [
+    'a Java file with a brace too few',
+    () => syntaxProblem(javaFile, sources.get(javaFile).replace(/\}\s*$/, '')),
+  ],
+  [
+    'a Kotlin file with a stray parenthesis',
+    () => syntaxProblem(kotlinFile, `${sources.get(kotlinFile)}\nfun (`),
+  ],
+  [
+    'a view manager without one of its setters',
+    () => missingSetters(setters, manager.replace(`public void ${setters.at(-1)}(`, 'void removed('))[0],
+  ],
+];
+for (const [name, problemOf] of refusals) {
+  if (!javaFile || !kotlinFile || !problemOf()) failures.push(`the patch check no longer refuses ${name}`);
+}
 if (failures.length > 0) {
   for (const failure of failures) console.error(failure);
   process.exit(1);
 }
 console.log(
-  `patches: ${parsed} Java and Kotlin files parse; the web view manager implements all ${setters} codegen setters`,
+  `patches: ${parsed} Java and Kotlin files parse; the web view manager implements all ${setters.length} codegen setters; ${refusals.length} broken inputs refused`,
 );
