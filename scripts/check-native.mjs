@@ -31,6 +31,7 @@ const root = resolve(import.meta.dirname, '..');
 const copy = mkdtempSync(join(tmpdir(), 'nuvela-prebuild-'));
 const problems = [];
 let gradle;
+let refused = 0;
 
 const require = createRequire(join(root, 'package.json'));
 const { BRAND_COLOR: BRAND } = require('./config/brand.js');
@@ -69,14 +70,94 @@ try {
   });
 
   const main = join(copy, 'android/app/src/main');
-  const res = join(main, 'res');
-  const read = (path) => (existsSync(join(main, path)) ? readFileSync(join(main, path), 'utf8') : '');
+  const inside = (base) => (path) =>
+    existsSync(join(base, path)) ? readFileSync(join(base, path), 'utf8') : '';
+  const files = {
+    read: inside(main),
+    list: (path) => (existsSync(join(main, path)) ? readdirSync(join(main, path)) : []),
+    project: inside(join(copy, 'android')),
+  };
+  const result = nativeProblems(files);
+  problems.push(...result.problems);
+  gradle = result.gradle;
+  const expect = (ok, problem) => ok || problems.push(problem);
+  const { activity } = result;
+  expect(activity && compiles(join(main, 'java/bank/nuvela/app', activity)), 'MainActivity does not compile');
+
+  // The icons' font family is found by its file name in the app's assets.
+  const font = join(main, 'assets/fonts/MaterialIcons.ttf');
+  const packagedFont =
+    require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+  expect(
+    existsSync(font) && readFileSync(font).equals(readFileSync(packagedFont)),
+    'the icon font is not built into the app as assets/fonts/MaterialIcons.ttf',
+  );
+
+  // The check tried on what it must refuse: the real project, one file broken at a time.
+  const broken = (where, path, change) => ({
+    ...files,
+    [where]: (asked) => (asked === path ? change(files[where](asked)) : files[where](asked)),
+  });
+  const refusals = [
+    [
+      'the default task affinity',
+      broken('read', 'AndroidManifest.xml', (text) => text.replace('android:taskAffinity=""', '')),
+    ],
+    [
+      'a backup allowed',
+      broken('read', 'AndroidManifest.xml', (text) =>
+        text.replace('android:allowBackup="false"', 'android:allowBackup="true"'),
+      ),
+    ],
+    [
+      'a window without FLAG_SECURE',
+      broken('read', `java/bank/nuvela/app/${activity}`, (text) =>
+        text.replace(/window\.setFlags\([^)]*\)/, ''),
+      ),
+    ],
+    [
+      'an icon missing at one density',
+      broken('list', 'res/mipmap-xxxhdpi', (names) =>
+        names.filter((name) => !name.startsWith('ic_launcher.')),
+      ),
+    ],
+    [
+      'cloud backup of a domain',
+      broken('read', 'res/xml/data_extraction_rules.xml', (text) =>
+        text.replace('<cloud-backup>', '<cloud-backup><include domain="root" path="." />'),
+      ),
+    ],
+    [
+      'R8 on for release builds',
+      broken('project', 'gradle.properties', (text) =>
+        text.replace('android.enableMinifyInReleaseBuilds=false', 'android.enableMinifyInReleaseBuilds=true'),
+      ),
+    ],
+    [
+      'the old architecture',
+      broken('project', 'gradle.properties', (text) =>
+        text.replace('newArchEnabled=true', 'newArchEnabled=false'),
+      ),
+    ],
+  ];
+  for (const [name, changed] of refusals) {
+    if (nativeProblems(changed).problems.length === 0) problems.push(`the check no longer refuses ${name}`);
+  }
+  refused = refusals.length;
+} finally {
+  rmSync(copy, { recursive: true, force: true });
+}
+
+/**
+ * What is wrong with a generated project: `read` and `list` reach app/src/main,
+ * `project` the android folder; a file that is not there reads as empty.
+ */
+function nativeProblems({ read, list, project }) {
+  const problems = [];
   const expect = (ok, problem) => ok || problems.push(problem);
 
   for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
-    const files = existsSync(join(res, `mipmap-${density}`))
-      ? readdirSync(join(res, `mipmap-${density}`))
-      : [];
+    const files = list(`res/mipmap-${density}`);
     for (const icon of [
       'ic_launcher',
       'ic_launcher_round',
@@ -89,8 +170,7 @@ try {
       );
     }
     expect(
-      existsSync(join(res, `drawable-${density}`)) &&
-        readdirSync(join(res, `drawable-${density}`)).some((file) => file.startsWith('splashscreen_logo.')),
+      list(`res/drawable-${density}`).some((file) => file.startsWith('splashscreen_logo.')),
       `no splash logo at ${density}`,
     );
   }
@@ -129,9 +209,7 @@ try {
   );
   expect(/<style name="Theme.App.SplashScreen"/.test(styles), 'there is no splash screen theme');
 
-  const activity = readdirSync(join(main, 'java/bank/nuvela/app')).find((file) =>
-    file.startsWith('MainActivity.'),
-  );
+  const activity = list('java/bank/nuvela/app').find((file) => file.startsWith('MainActivity.'));
   const activitySource = activity ? read(`java/bank/nuvela/app/${activity}`) : '';
   expect(
     /window\.setFlags\(WindowManager\.LayoutParams\.FLAG_SECURE, WindowManager\.LayoutParams\.FLAG_SECURE\)/.test(
@@ -148,16 +226,6 @@ try {
       activitySource,
     ),
     'MainActivity does not explain a touch it drops',
-  );
-  expect(activity && compiles(join(main, 'java/bank/nuvela/app', activity)), 'MainActivity does not compile');
-
-  // The icons' font family is found by its file name in the app's assets.
-  const font = join(main, 'assets/fonts/MaterialIcons.ttf');
-  const packagedFont =
-    require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
-  expect(
-    existsSync(font) && readFileSync(font).equals(readFileSync(packagedFont)),
-    'the icon font is not built into the app as assets/fonts/MaterialIcons.ttf',
   );
 
   const manifest = read('AndroidManifest.xml');
@@ -185,8 +253,6 @@ try {
 
   // The release build is not shrunk (plugins/withUnshrunkRelease.js): the property
   // must be off and must be what the release build type reads.
-  const project = (path) =>
-    existsSync(join(copy, 'android', path)) ? readFileSync(join(copy, 'android', path), 'utf8') : '';
   const properties = new Map(
     project('gradle.properties')
       .split('\n')
@@ -217,10 +283,9 @@ try {
   // The native checks compile for the new architecture with Hermes.
   expect(properties.get('newArchEnabled') === 'true', 'the new architecture is not on');
   expect(properties.get('hermesEnabled') === 'true', 'Hermes is not on');
-  gradle = /gradle-([\d.]+)-bin\.zip/.exec(project('gradle/wrapper/gradle-wrapper.properties'))?.[1];
+  const gradle = /gradle-([\d.]+)-bin\.zip/.exec(project('gradle/wrapper/gradle-wrapper.properties'))?.[1];
   expect(gradle, 'the Gradle wrapper names no Gradle release');
-} finally {
-  rmSync(copy, { recursive: true, force: true });
+  return { problems, gradle, activity };
 }
 
 /** Compiles the activity with the R and BuildConfig that Gradle would generate beside it. */
@@ -262,5 +327,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  `native project (template ${templatePackage.version}, SDK ${sdk}, Gradle ${gradle}): release build without R8 or resource shrinking, new architecture and Hermes on; icons at every density, adaptive icon with its monochrome layer, splash, light theme in the brand colour, the icon font built in, FLAG_SECURE, obscured touches filtered and explained, own task, no backup or transfer; MainActivity compiles`,
+  `native project (template ${templatePackage.version}, SDK ${sdk}, Gradle ${gradle}): release build without R8 or resource shrinking, new architecture and Hermes on; icons at every density, adaptive icon with its monochrome layer, splash, light theme in the brand colour, the icon font built in, FLAG_SECURE, obscured touches filtered and explained, own task, no backup or transfer; MainActivity compiles; ${refused} broken projects refused`,
 );
