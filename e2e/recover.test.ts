@@ -116,3 +116,31 @@ test('the carousel at the keyboard: a ring that shows on the photo, Home and End
   await carousel.click({ position: { x: 100, y: 300 } });
   await expect(byTestId(page, 'carousel-focus-ring')).toBeHidden();
 });
+
+test('the later screens: asked for within a second of the first frame, and fetched again on the tap after a failure', async ({
+  page,
+  context,
+}) => {
+  const LATER = /\/_expo\/static\/js\/web\/parts-[^/]+\.js$/;
+  let refused = 0;
+  await context.route(LATER, (route) => {
+    refused += 1;
+    return route.abort('connectionrefused');
+  });
+  await page.goto('/');
+  await expect.poll(() => refused).toBeGreaterThan(0);
+  // The preload's request, against the first paint, as the browser timed both.
+  const { paint, request } = await page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    request:
+      performance.getEntriesByType('resource').find((entry) => /\/parts-[^/]+\.js$/.test(entry.name))
+        ?.startTime ?? NaN,
+  }));
+  expect(request - paint).toBeLessThan(1000);
+
+  // Back on the network, the Login tap fetches them again and the login page opens.
+  await context.unrouteAll();
+  await byTestId(page, 'login-button').click();
+  const frame = page.frameLocator('[data-testid="login-webview"] iframe');
+  await expect(frame.getByRole('heading', { name: 'Sign in to Nuvela Bank' })).toBeVisible();
+});

@@ -101,20 +101,66 @@ function toolchainProblems() {
   ].filter(Boolean);
 }
 
+/** A copy of a text file with `change` made to its lines, in the work folder. */
+function changedCopy(path, change) {
+  const copy = join(work, `changed-${relative(root, path).replace(/\W/g, '_')}`);
+  writeFileSync(copy, change(readFileSync(path, 'utf8').split('\n')).join('\n'));
+  return copy;
+}
+
+/**
+ * The API checks tried on what they must refuse, each broken once; throws when
+ * one lets its broken input through. Returns how many were refused.
+ */
+function refusals({ stubs, dumpPath, listingPaths, library }) {
+  const without = (pattern) => (lines) => lines.filter((line) => !pattern.test(line));
+  const raised = (className, member, level) =>
+    new Map(
+      [...readStubs(stubs)].map(([name, cls]) => [
+        name,
+        name !== className
+          ? cls
+          : { ...cls, members: cls.members.map((m) => (m.name === member ? { ...m, level } : m)) },
+      ]),
+    );
+  const cases = [
+    [
+      'a React Native stub member that React Native does not have',
+      () =>
+        checkAgainstApiDump(stubs, changedCopy(dumpPath, without(/ getJavaScriptContextHolder /))).problems,
+    ],
+    [
+      "an Android stub member that Android's listing does not have",
+      () =>
+        checkAgainstListing(
+          readStubs(stubs),
+          readListing([changedCopy(listingPaths[0], without(/ loadUrl\(/)), ...listingPaths.slice(1)]),
+        ).problems,
+    ],
+    [
+      'a call above minSdk with no API level check',
+      () => checkApiLevels(library, raised('android.webkit.WebView', 'loadUrl', MIN_SDK + 6)).problems,
+    ],
+  ];
+  for (const [name, problemsOf] of cases) {
+    if (problemsOf().length === 0) throw new CompileError(`the compile check no longer refuses ${name}`);
+  }
+  return cases.length;
+}
+
 let problems = toolchainProblems();
 let summary = '';
 try {
   const stubs = compileStubs(join(work, 'stubs'));
-  const api = checkAgainstApiDump(
-    stubs,
-    join(dirname(require.resolve('react-native/package.json')), 'ReactAndroid/api/ReactAndroid.api'),
+  const dumpPath = join(
+    dirname(require.resolve('react-native/package.json')),
+    'ReactAndroid/api/ReactAndroid.api',
   );
-  const android = checkAgainstListing(
-    readStubs(stubs),
-    readListing(
-      ['android.txt', 'mediaprovider.txt', 'androidx.txt'].map((name) => join(root, 'stubs/api', name)),
-    ),
+  const listingPaths = ['android.txt', 'mediaprovider.txt', 'androidx.txt'].map((name) =>
+    join(root, 'stubs/api', name),
   );
+  const api = checkAgainstApiDump(stubs, dumpPath);
+  const android = checkAgainstListing(readStubs(stubs), readListing(listingPaths));
   problems.push(...[...api.problems, ...android.problems].map((problem) => `stub ${problem}`));
   if (problems.length === 0) {
     const trees = releaseAndPatched();
@@ -126,6 +172,12 @@ try {
       readStubs(stubs),
     );
     if (levels.problems.length > 0) throw new CompileError(levels.problems.join('\n'));
+    const refused = refusals({
+      stubs,
+      dumpPath,
+      listingPaths,
+      library: [join(classes, 'kotlin'), join(classes, 'java'), ...stubs],
+    });
     // The patched classes driven as Android would, against the fakes.
     const runs = runJvmCases({
       library: [join(classes, 'kotlin'), join(classes, 'java')],
@@ -138,6 +190,7 @@ try {
       `${android.members} members of ${android.classes} Android and AndroidX stub classes match Android's API listing, ${android.annotated} with its nullability`,
       ...android.unheld.map((name) => `${name} is held to no listing: ${NOT_HELD.get(name)}`),
       `${levels.calls} calls above minSdk ${MIN_SDK}, each behind an API level check`,
+      `${refused} broken stubs and listings refused`,
       ...runs,
     ].join('\n');
   }
