@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { box, holdBack, signIn } from './app';
+import { box, byTestId, holdBack, signIn } from './app';
 import {
   BLUE_500,
   BRAND,
@@ -260,6 +260,48 @@ test.describe('what the screens look like', () => {
       ],
       png,
     );
+  });
+
+  // The numbers of the design as the browser draws them: the computed colours and
+  // shadows of the texts, and the Login button's own boxes.
+  test("onboarding: the texts' colours and shadows, the label's padding, the pressed shadow", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const styleOf = (text: string) =>
+      page.getByText(text, { exact: true }).evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { color: style.color, shadow: style.textShadow };
+      });
+    expect(await styleOf('Nuvela Bank')).toEqual({
+      color: 'rgb(255, 255, 255)',
+      // CSS paints its first shadow on top: the design's first is painted first, under the second.
+      shadow: 'rgba(0, 0, 0, 0.4) 6px 6px 12px, rgba(0, 0, 0, 0.8) 3px 3px 6px',
+    });
+    expect(await styleOf('Secure Online Banking for Everyone')).toEqual({
+      color: 'rgba(255, 255, 255, 0.9)',
+      shadow: 'rgba(0, 0, 0, 0.6) 2px 2px 4px',
+    });
+
+    // 15 above and below the label, inside the button (whose standard padding adds none there).
+    const button = await box(page, 'login-button');
+    const label = await page.getByText('Login', { exact: true }).boundingBox();
+    expect(label!.y - button.y).toBeCloseTo(15, 0);
+    expect(button.y + button.height - (label!.y + label!.height)).toBeCloseTo(15, 0);
+
+    // Pressed, the button rises above its hovered height: its shadow reaches further.
+    const shadow = () =>
+      byTestId(page, 'login-button').evaluate((element: Element) => getComputedStyle(element).boxShadow);
+    // Chromium writes it as colour, then x, y, blur and spread in px.
+    const blurOf = (value: string) => Number([...value.matchAll(/(-?[\d.]+)px/g)][2]?.[1] ?? NaN);
+    await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
+    await expect.poll(shadow).not.toBe('none');
+    const hovered = await shadow();
+    await page.mouse.down();
+    await expect.poll(shadow).not.toBe(hovered);
+    const pressed = await shadow();
+    await page.mouse.up();
+    expect(blurOf(pressed)).toBeGreaterThan(blurOf(hovered));
   });
 
   test('home', async ({ page }) => {

@@ -3,7 +3,6 @@ import { AccessibilityInfo, NativeModules, StyleSheet, Text } from 'react-native
 import type { ScreenProps } from '@/navigation';
 
 import { ScreenStack, type ScreenTable } from './ScreenStack';
-import { ZOOM_FROM } from './zoom';
 import { withInsets } from '../../test/insets';
 import { watchScreenReaderFocus } from '../../test/screenReader';
 import { act, finishTransitions, fireEvent, goToHome, render, renderApp, screen } from '../../test/utils';
@@ -27,7 +26,8 @@ describe('the zoom between screens', () => {
   afterEach(() => reduceMotion(false));
 
   it.each([
-    ['plays the zoom', false, { opacity: 0, scale: ZOOM_FROM }, ['Splash', 'Login']],
+    // The platform's zoom enters from 85 % of full size.
+    ['plays the zoom', false, { opacity: 0, scale: 0.85 }, ['Splash', 'Login']],
     ['shows the new screen at once with reduced motion', true, { opacity: 1, scale: 1 }, ['Login']],
   ])('%s', async (_, reduced, start, stackRightAfter) => {
     reduceMotion(reduced);
