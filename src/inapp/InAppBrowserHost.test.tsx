@@ -206,6 +206,22 @@ describe('in-app pages as a browser view', () => {
     jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false);
   });
 
+  it.each([1, 1.3, 1.5, 2])(
+    'holds the host on one line within the toolbar at font scale %s',
+    async (fontScale) => {
+      await openTransfer();
+      const hostText = screen.getByTestId('inapp-host');
+      // The toolbar's row: the nearest view around the host with a height of its own.
+      let row = hostText.parent;
+      while (row && StyleSheet.flatten(row.props.style)?.height === undefined) row = row.parent;
+      const { lineHeight } = StyleSheet.flatten(hostText.props.style);
+      expect(hostText.props.numberOfLines).toBe(1);
+      expect((lineHeight as number) * fontScale).toBeLessThanOrEqual(
+        StyleSheet.flatten(row!.props.style).height as number,
+      );
+    },
+  );
+
   it('closes every page at once with one tap on X', async () => {
     await openTransfer();
     for (const n of [1, 2, 3, 4]) {

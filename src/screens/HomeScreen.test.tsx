@@ -130,6 +130,21 @@ describe('home', () => {
     });
   });
 
+  // Android scales a text's size and line height by the font scale; a bar keeps its height.
+  it.each([1, 1.3, 1.5, 2])(
+    'holds the app bar title on one line within the bar at font scale %s',
+    async (fontScale) => {
+      await goToHome();
+      const appBar = screen.UNSAFE_getByProps({ accessibilityRole: 'header' });
+      const title = within(appBar).getByText('Nuvela');
+      const { lineHeight } = StyleSheet.flatten(title.props.style);
+      expect(title.props.numberOfLines).toBe(1);
+      expect((lineHeight as number) * fontScale).toBeLessThanOrEqual(
+        StyleSheet.flatten(appBar.props.style).height as number,
+      );
+    },
+  );
+
   it('shows icons only: the names are tooltips and accessibility labels', async () => {
     await goToHome();
     const bar = screen.getByTestId('home-tabs');
