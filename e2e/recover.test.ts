@@ -123,20 +123,22 @@ test('the later screens: asked for within a second of the first frame, and fetch
 }) => {
   const LATER = /\/_expo\/static\/js\/web\/parts-[^/]+\.js$/;
   let refused = 0;
+  let askedAt = 0;
   await context.route(LATER, (route) => {
     refused += 1;
+    askedAt ||= Date.now();
     return route.abort('connectionrefused');
   });
   await page.goto('/');
   await expect.poll(() => refused).toBeGreaterThan(0);
-  // The preload's request, against the first paint, as the browser timed both.
-  const { paint, request } = await page.evaluate(() => ({
-    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    request:
-      performance.getEntriesByType('resource').find((entry) => /\/parts-[^/]+\.js$/.test(entry.name))
-        ?.startTime ?? NaN,
-  }));
-  expect(request - paint).toBeLessThan(1000);
+  // The first paint on the same clock as the request: the browser's time origin plus its entry.
+  const firstPaint = () =>
+    page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return paint ? performance.timeOrigin + paint.startTime : null;
+    });
+  await expect.poll(firstPaint).not.toBeNull();
+  expect(askedAt - (await firstPaint())!).toBeLessThan(1000);
 
   // Back on the network, the Login tap fetches them again and the login page opens.
   await context.unrouteAll();
