@@ -1,5 +1,5 @@
-// The native side of the web view is the one thing the tests fake: the library's
-// own JavaScript runs, and its native module records what it is told.
+// The tests fake the native side only, where a phone has it; the libraries' own
+// JavaScript runs. The web view's native module records what it is told.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: {
