@@ -1,7 +1,7 @@
 import type { PageFailure } from '@/platform/webView';
 
 /** The four kinds of failed page a person is told apart. */
-export type FailureKind = 'offline' | 'unreachable' | 'insecure' | 'other';
+type FailureKind = 'offline' | 'unreachable' | 'insecure' | 'other';
 
 /**
  * Why a page failed, in a person's words. `network` failures are the ones a
@@ -9,7 +9,6 @@ export type FailureKind = 'offline' | 'unreachable' | 'insecure' | 'other';
  * whether trying again by hand can help at all.
  */
 export interface FailureExplanation {
-  readonly kind: FailureKind;
   readonly title: string;
   readonly message: string;
   readonly network: boolean;
@@ -32,28 +31,24 @@ const OFFLINE = /ERR_INTERNET_DISCONNECTED|ERR_NETWORK_CHANGED|ERR_NETWORK_IO_SU
 
 const EXPLANATIONS: Record<FailureKind, FailureExplanation> = {
   offline: {
-    kind: 'offline',
     title: 'You’re offline',
     message: 'Connect to the internet and this page opens again by itself.',
     network: true,
     retry: true,
   },
   unreachable: {
-    kind: 'unreachable',
     title: 'The bank can’t be reached',
     message: 'Its site isn’t answering right now. Check your connection, or try again in a moment.',
     network: true,
     retry: true,
   },
   insecure: {
-    kind: 'insecure',
     title: 'This connection isn’t secure',
     message: 'The page was not opened, so nothing you entered was sent.',
     network: false,
     retry: false,
   },
   other: {
-    kind: 'other',
     title: 'This page couldn’t be opened',
     message: 'Something went wrong while it was loading.',
     network: false,
@@ -61,7 +56,7 @@ const EXPLANATIONS: Record<FailureKind, FailureExplanation> = {
   },
 };
 
-export function failureKind({ code, description }: PageFailure): FailureKind {
+function failureKind({ code, description }: PageFailure): FailureKind {
   if (OFFLINE.test(description)) return 'offline';
   if ([HOST_LOOKUP, CONNECT, IO, TIMEOUT].includes(code)) return 'unreachable';
   const certificate =

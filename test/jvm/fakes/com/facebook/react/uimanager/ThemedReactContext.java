@@ -67,17 +67,17 @@ public final class ThemedReactContext extends ReactContext {
 
     @Override
     public CatalystInstance getCatalystInstance() {
-        return null;
+        return app.getCatalystInstance();
     }
 
     @Override
     public boolean hasActiveReactInstance() {
-        return true;
+        return app.hasActiveReactInstance();
     }
 
     @Override
     public boolean isBridgeless() {
-        return true;
+        return app.isBridgeless();
     }
 
     @Override
