@@ -34,4 +34,11 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Put before a bundle and run by an older Hermes as well as Node: a plain
+    // script of functions and vars, as the engines the bundle targets read it.
+    files: ['bench/android/host.js'],
+    languageOptions: { sourceType: 'script' },
+    rules: { 'no-var': 'off', 'react/display-name': 'off' },
+  },
 ]);

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { AppRegistry, Image } from 'react-native';
 
 import { nativeSplash } from './test/nativeSplash';
-import { startApp } from './test/startApp';
+import { freshStart, startApp } from './test/startApp';
 
 it('connects every adapter quietly, starts on the first slide, and keeps the splash until its photo is there', () => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -20,4 +20,31 @@ it('connects every adapter quietly, starts on the first slide, and keeps the spl
   expect(splash.hide).not.toHaveBeenCalled();
   fireEvent(within(screen.getByTestId('onboarding-slide-0')).UNSAFE_getByType(Image), 'load');
   expect(splash.hide).toHaveBeenCalledTimes(1);
+});
+
+// What the first frame must not run: Animated and ScrollView's JavaScript (the
+// first screen neither zooms nor needs ScrollView's handling), the libraries of
+// the later screens, and the launcher's Linking (which the preset fakes by a file
+// of its own, hence a name and not a path).
+const NOT_IN_FIRST_FRAME = [
+  'react-native/Libraries/Animated/',
+  'react-native/Libraries/Components/ScrollView/',
+  'react-native-safe-area-context/',
+  'react-native-webview/',
+  'Linking',
+  'src/screens/LoginScreen',
+];
+
+it('runs for the first frame only what the onboarding screen draws', () => {
+  const rtl = freshStart();
+  const loaded = () =>
+    NOT_IN_FIRST_FRAME.filter((path) => Object.keys(require.cache).some((file) => file.includes(path)));
+  const App = startApp()();
+  rtl.render(<App />);
+  expect(rtl.screen.getByTestId('onboarding-slide-0')).toBeTruthy();
+  expect(loaded()).toEqual([]);
+  // Just after it, the later screens come (and with them what they need).
+  rtl.act(() => void jest.advanceTimersByTime(50));
+  expect(loaded()).toContain('src/screens/LoginScreen');
+  rtl.cleanup();
 });

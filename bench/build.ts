@@ -91,7 +91,7 @@ export async function floorPages(): Promise<{ dir: string }> {
   return { dir };
 }
 
-/** The Jest measurements: render work, and the modules each start-up runs before its first frame. */
+/** The Jest measurements: render work. */
 export function jestWork() {
   const out = mkdtempSync(join(tmpdir(), 'bench-jest-'));
   try {
@@ -105,11 +105,7 @@ export function jestWork() {
       console.error(jest.stdout, jest.stderr);
       throw new Error('the Jest measurements failed');
     }
-    const read = (name: string) => JSON.parse(readFileSync(join(out, name), 'utf8')) as unknown;
-    return {
-      renders: read('renders.json') as Record<string, number | boolean>,
-      modules: read('modules.json') as { app: number; blank: number; appOnly: string[] },
-    };
+    return JSON.parse(readFileSync(join(out, 'renders.json'), 'utf8')) as Record<string, number | boolean>;
   } finally {
     rmSync(out, { recursive: true, force: true });
   }

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { format as formatWithPrettier, resolveConfig as resolvePrettierConfig } from 'prettier';
 
+import { type AndroidStartup } from './android/startup';
 import { FRAME_MS, type ColdStart } from './browser';
 import { type androidBundle, type jestWork } from './build';
 import { differences, median, ratios } from './stats';
@@ -17,8 +18,12 @@ export interface Figures {
   readonly minRounds: number;
   readonly appBundle: ReturnType<typeof androidBundle>;
   readonly blankBundle: ReturnType<typeof androidBundle>;
-  readonly renders: ReturnType<typeof jestWork>['renders'];
-  readonly modules: ReturnType<typeof jestWork>['modules'];
+  readonly renders: ReturnType<typeof jestWork>;
+  readonly startup: {
+    readonly app: AndroidStartup;
+    readonly blank: AndroidStartup;
+    readonly hermesAlone: number;
+  };
   readonly cold: Record<'app' | 'blank' | 'blankAgain' | 'empty' | 'react', ColdStart[]>;
   readonly login: Record<'loginApp' | 'loginFloorWorker' | 'loginFloor' | 'loginTab', number[]>;
   readonly flow: {
@@ -37,7 +42,7 @@ export function report(figures: Figures): { table: string; validity: string } {
     appBundle,
     blankBundle,
     renders,
-    modules,
+    startup,
     cold,
     login,
     flow,
@@ -94,13 +99,16 @@ export function report(figures: Figures): { table: string; validity: string } {
 
   const bundleRatio = appBundle.bytes / blankBundle.bytes;
   const strippedRatio = appBundle.strippedBytes / blankBundle.strippedBytes;
-  const ownModules = modules.appOnly.filter((file) => file.startsWith('src/'));
+  const ownModules = startup.app.files.filter((file) => file.startsWith('src/'));
+  const instructionRatio = startup.app.instructions / startup.blank.instructions;
+  const millions = (n: number) => `${(n / 1e6).toFixed(2)} M`;
+  const extraNative = startup.app.nativeModules.filter((name) => !startup.blank.nativeModules.includes(name));
   const rows: Row[] = [
     [
       'Android Hermes bundle',
       `${appBundle.bytes} B, ${appBundle.modules} modules`,
       `${blankBundle.bytes} B, ${blankBundle.modules} modules`,
-      `${bundleRatio.toFixed(3)} × (goal ≤ 1.05 ×: ${verdict(bundleRatio <= 1.05)})`,
+      `${bundleRatio.toFixed(3)} × (goal ≤ 1.05 ×: ${verdict(bundleRatio <= 1.05)}; no larger than before the start-up cuts, 1.076 ×: ${verdict(bundleRatio <= 1.076)})`,
     ],
     [
       'Android Hermes bundle, debug info moved to a source map',
@@ -109,10 +117,22 @@ export function report(figures: Figures): { table: string; validity: string } {
       `${strippedRatio.toFixed(3)} ×`,
     ],
     [
-      'Android start-up: modules run before the first frame (Jest, Android preset)',
-      String(modules.app),
-      String(modules.blank),
-      `+${modules.app - modules.blank}; the app's own: ${ownModules.map((file) => `\`${file.replace(/^src\//, '')}\``).join(', ')}`,
+      'Android start-up: modules run before the first frame (production bundle on a fake bridgeless host, Node vm)',
+      String(startup.app.modules),
+      String(startup.blank.modules),
+      `+${startup.app.modules - startup.blank.modules}; goal ≤ 265: ${verdict(startup.app.modules <= 265)}; the app's own: ${ownModules.map((file) => `\`${file.replace(/^src\//, '')}\``).join(', ')}`,
+    ],
+    [
+      'Android start-up: Hermes instructions to the first frame (the same bundle lowered for Hermes 0.12, callgrind)',
+      millions(startup.app.instructions),
+      millions(startup.blank.instructions),
+      `${instructionRatio.toFixed(3)} × (goal ≤ 1.40 ×: ${verdict(instructionRatio <= 1.4)}); Hermes alone, starting and ending on an empty script: ${millions(startup.hermesAlone)}`,
+    ],
+    [
+      'Android start-up: native modules created before the first frame',
+      String(startup.app.nativeModules.length),
+      String(startup.blank.nativeModules.length),
+      `the app's beyond the blank's: ${extraNative.map((name) => `\`${name}\``).join(', ') || 'none'}`,
     ],
     ...cpuLines.rows,
     ...fcpLines.rows,

@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import express from 'express';
 import { chromium } from 'playwright-core';
 
+import { androidStartup, hermesFloor } from './android/startup';
 import {
   coldStart,
   loginStep,
@@ -47,6 +48,13 @@ async function main() {
   console.log('Exporting the Android bundles (app, blank) …');
   const appBundle = androidBundle(ROOT);
   const blankBundle = androidBundle(BLANK);
+  console.log('Counting Android start-up to the first frame (production bundles, Node vm and Hermes) …');
+  const tools = join(ROOT, 'node_modules', '.cache', 'nuvela-bench');
+  const startup = {
+    app: await androidStartup(ROOT, tools),
+    blank: await androidStartup(BLANK, tools),
+    hermesAlone: hermesFloor(tools).instructions,
+  };
 
   const bankServer = createServer();
   const bankPort = await listen(bankServer);
@@ -60,8 +68,8 @@ async function main() {
   const blankServer = createServer(express().use(express.static(blankWeb)));
   const blankOrigin = `http://127.0.0.1:${await listen(blankServer)}`;
 
-  console.log('Measuring render work and start-up modules (Jest) …');
-  const { renders, modules } = jestWork();
+  console.log('Measuring render work (Jest) …');
+  const renders = jestWork();
 
   const floors = await floorPages();
   const floorServer = createServer(express().use(express.static(floors.dir)));
@@ -116,7 +124,7 @@ async function main() {
     appBundle,
     blankBundle,
     renders,
-    modules,
+    startup,
     cold,
     login,
     flow,

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 
 import { laterPartsNow, loadLater, useLaterParts } from './later/later';
 import { afterFirstFrame } from './platform/frames';
-import { InsetsProvider } from './platform/safeArea';
 import { SplashScreen } from './screens/SplashScreen';
 import { ScreenStack, type ScreenTable } from './stack/ScreenStack';
 
@@ -25,10 +24,13 @@ const preload = () => {
 export function MyApp() {
   const later = useLaterParts();
   useEffect(() => afterFirstFrame(preload), []);
+  // What comes later is mounted beside the stack, never around it, so that the
+  // stack and its first screen stay as they are when it arrives.
   return (
-    <InsetsProvider>
+    <>
+      {later && <later.InsetsSource />}
       <ScreenStack initial="Splash" screens={screens} />
       {later && <later.InAppBrowserHost />}
-    </InsetsProvider>
+    </>
   );
 }

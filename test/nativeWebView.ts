@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
-import NativeModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import { fakeBinary } from './fakeBinary';
 
 /** The native web views on screen, in tree order. */
 export function nativeWebViews(root: ReactTestInstance = screen.UNSAFE_root): ReactTestInstance[] {
@@ -102,7 +103,7 @@ export function askNavigation(view: Target, url: string, { hasGesture = false } 
         event(url, { lockIdentifier: undefined, navigationType: 'other', isTopFrame: true, hasGesture }),
       ),
   );
-  const lockAnswers = (NativeModule.shouldStartLoadWithLockIdentifier as jest.Mock).mock.calls;
+  const lockAnswers = fakeBinary.webViewModule.shouldStartLoadWithLockIdentifier.mock.calls;
   if (lockAnswers.length > 0) throw new Error('a navigation without a lock was answered through a lock');
   return loadsOf(url) > before;
 }
@@ -117,7 +118,7 @@ export function askNavigation(view: Target, url: string, { hasGesture = false } 
  */
 function askThroughLock(view: ReactTestInstance, url: string, extra: object): boolean | undefined {
   const lockIdentifier = nextLock++;
-  const answer = NativeModule.shouldStartLoadWithLockIdentifier as jest.Mock;
+  const answer = fakeBinary.webViewModule.shouldStartLoadWithLockIdentifier;
   const nativeEvent = {
     ...event(url).nativeEvent,
     lockIdentifier,

@@ -1,11 +1,32 @@
+import { fakeBinary } from './fakeBinary';
+
 // The tests fake the native side only, where a phone has it; the libraries' own
-// JavaScript runs. The web view's native module records what it is told.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: {
-    shouldStartLoadWithLockIdentifier: jest.fn(),
-  },
-}));
+// JavaScript runs. What the app's binary holds beyond the preset's fakes answers
+// where the runtime answers for it: native modules from the TurboModule proxy
+// (the web view's records what it is told), native components from the UI
+// manager's registry (test/fakeBinary.ts).
+Object.assign(globalThis, {
+  __turboModuleProxy: fakeBinary.module,
+  __nativeComponentRegistry__hasComponent: fakeBinary.hasComponent,
+});
+// The preset's UI manager answers for its own views only; a bridgeless runtime's
+// asks the component registry above.
+jest.mock('react-native/Libraries/ReactNative/UIManager', () => {
+  const preset = jest.requireActual<{ default: { hasViewManagerConfig: (name: string) => boolean } }>(
+    '@react-native/jest-preset/jest/mocks/UIManager',
+  ).default;
+  const registry = globalThis as unknown as {
+    __nativeComponentRegistry__hasComponent: (name: string) => boolean;
+  };
+  return {
+    __esModule: true,
+    default: {
+      ...preset,
+      hasViewManagerConfig: (name: string) =>
+        registry.__nativeComponentRegistry__hasComponent(name) || preset.hasViewManagerConfig(name),
+    },
+  };
+});
 
 // A command for a web view ends where it ends on a phone: React Native's renderer
 // takes the view's shadow node from the instance handle of its ref and gives it to
@@ -25,7 +46,7 @@ jest.mock('react-native/Libraries/NativeComponent/NativeComponentRegistry', () =
   return {
     ...registry,
     get: (name: string, config: unknown) =>
-      name === 'RNCWebView'
+      name === 'RNCWebView' || name === 'AndroidHorizontalScrollView'
         ? withShadowNode(name, registry.get(name) as never)
         : (registry.get as (name: string, config: unknown) => unknown)(name, config),
   };

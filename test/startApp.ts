@@ -18,3 +18,16 @@ export function startApp(): ComponentProvider {
   if (!root) throw new Error('the app registered no root');
   return root;
 }
+
+type Rtl = typeof import('@testing-library/react-native/pure');
+
+/**
+ * A new start of the app, as a new process would make it: every module afresh
+ * (the entry connects its adapters once per start), and the renderer from the
+ * same fresh modules. `cleanup` unmounts what was rendered.
+ */
+export function freshStart(): Rtl {
+  jest.resetModules();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the reset, on purpose
+  return require('@testing-library/react-native/pure') as Rtl;
+}

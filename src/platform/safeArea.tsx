@@ -1,18 +1,59 @@
-import type { ReactNode } from 'react';
-import { Dimensions } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets as useMeasuredInsets,
+  type EdgeInsets,
+} from 'react-native-safe-area-context';
 
-export { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+import { createListeners } from '@/listeners';
 
-// Known before the first frame on Android; without metrics the provider would
-// hold the first screen back a frame.
-function initialMetrics(): Metrics {
-  if (initialWindowMetrics) return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+export type { EdgeInsets } from 'react-native-safe-area-context';
+
+// The onboarding screen reads no insets, so nothing of the library runs for the
+// first frame: the insets are measured by a provider of their own beside the
+// screens, mounted with the later screens, and kept here for whoever reads them.
+let insets: EdgeInsets | undefined;
+const listeners = createListeners();
+
+// Known on Android before anything is measured, from the library's native module.
+const current = () => (insets ??= initialWindowMetrics?.insets ?? { top: 0, right: 0, bottom: 0, left: 0 });
+
+/** The system bars' insets of the window, as last measured. */
+export function useSafeAreaInsets(): EdgeInsets {
+  return useSyncExternalStore(listeners.subscribe, current);
 }
 
-/** The system bars' insets for everything inside, from the first frame on. */
-export function InsetsProvider({ children }: { children: ReactNode }) {
-  return <SafeAreaProvider initialMetrics={initialMetrics()}>{children}</SafeAreaProvider>;
+/**
+ * Measures the window's insets: a provider filling the window, beside the
+ * screens, drawing nothing and taking no touches.
+ */
+export function InsetsSource() {
+  return (
+    <SafeAreaProvider
+      initialMetrics={initialWindowMetrics}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+    >
+      <Publish />
+    </SafeAreaProvider>
+  );
+}
+
+function Publish() {
+  const measured = useMeasuredInsets();
+  useLayoutEffect(() => {
+    const known = current();
+    if (
+      known.top === measured.top &&
+      known.right === measured.right &&
+      known.bottom === measured.bottom &&
+      known.left === measured.left
+    )
+      return;
+    insets = measured;
+    listeners.notify();
+  }, [measured]);
+  return null;
 }

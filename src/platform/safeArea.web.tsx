@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-
 import type { EdgeInsets } from './safeArea';
 
 export type { EdgeInsets } from './safeArea';
@@ -8,8 +6,8 @@ export type { EdgeInsets } from './safeArea';
 // and there is nothing to measure them with.
 const NONE: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
-export function InsetsProvider({ children }: { children: ReactNode }) {
-  return children;
+export function InsetsSource() {
+  return null;
 }
 
 export function useSafeAreaInsets(): EdgeInsets {

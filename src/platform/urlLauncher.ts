@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { isWebScheme, type Uri } from '@/uri';
 
 import { createAdapter } from './adapter';
+import { probeIntents } from './intents';
 
 /** A failure of a launcher call, as the platform reports it. */
 export class PlatformError extends Error {
@@ -20,10 +21,8 @@ export class PlatformError extends Error {
 // device opens web addresses at all.
 const PLACEHOLDER_HOST = 'example.com';
 
-export const urlLauncherAdapter = createAdapter('url launcher', () => {
-  if (typeof Linking?.canOpenURL !== 'function') throw new Error('Linking is not available');
-  return Linking;
-});
+// Linking's JavaScript comes at first use; start-up asks only for its native side.
+export const urlLauncherAdapter = createAdapter('url launcher', { probe: probeIntents, load: () => Linking });
 
 /**
  * The scheme as Android's launcher reads it: the text before the first ":", case

@@ -13,7 +13,7 @@ type WebViewHandle = InstanceType<NativeWebView['WebView']>;
 
 /** Shows the controller's web view, filling its parent, laid out left to right. */
 export function WebViewDisplay(props: WebViewDisplayProps) {
-  const failure = webViewAdapter.connect();
+  const failure = webViewAdapter.load();
   // Without its native side only this view fails, reported where it is used; the
   // rest of the screen stays usable.
   useEffect(() => {

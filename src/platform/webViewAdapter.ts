@@ -1,10 +1,21 @@
+import { TurboModuleRegistry, UIManager } from 'react-native';
+
 import { createAdapter } from './adapter';
 
 export type NativeWebView = typeof import('react-native-webview');
 
-// Loaded lazily: the library throws at load time when its native module is
-// missing from the binary, and that must not stop the app from starting.
-export const webViewAdapter = createAdapter<NativeWebView>('web view', () =>
+/**
+ * At start-up only the view's registration is asked, which creates nothing. The
+ * native module is asked for once the first frame is out, as asking creates it;
+ * the library's JavaScript comes at first use. A library loaded without its
+ * module throws, and that must not stop the app from starting.
+ */
+export const webViewAdapter = createAdapter<NativeWebView>('web view', {
+  probe: () => {
+    if (!UIManager.hasViewManagerConfig('RNCWebView'))
+      throw new Error("the native component 'RNCWebView' is not in this binary");
+  },
+  probeLater: () => TurboModuleRegistry.getEnforcing('RNCWebViewModule'),
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-webview'),
-);
+  load: () => require('react-native-webview'),
+});

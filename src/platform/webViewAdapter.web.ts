@@ -10,10 +10,12 @@ import { afterFirstFrame } from './frames';
  * worker (public/nuvela-twin-sw.js) that lets the twin see a framed page from its
  * first line. The display's own code comes later, with the screens that show it.
  */
-export const webViewAdapter = createAdapter('web view', () => {
-  if (typeof document === 'undefined') throw new Error('no document to host a web view in');
-  startWorker();
-  return document;
+export const webViewAdapter = createAdapter('web view', {
+  probe: () => {
+    if (typeof document === 'undefined') throw new Error('no document to host a web view in');
+    startWorker();
+  },
+  load: () => document,
 });
 
 /** What the worker knows of a page it served: the method of the request that brought it. */

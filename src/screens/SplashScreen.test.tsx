@@ -1,4 +1,4 @@
-import { Dimensions, Image, ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { SplashScreen } from './SplashScreen';
 import { nativeSplash } from '../../test/nativeSplash';
@@ -34,9 +34,13 @@ const swipeTo = (offset: number) =>
 
 const builtSlides = () =>
   [0, 1, 2].filter((i) => screen.queryByTestId(`onboarding-slide-${i}`, { includeHiddenElements: true }));
-// The carousel's native scroll view, as the test preset fakes it.
+// The commands that reached the carousel's native scroll view, through Fabric's UI manager.
 const scrollCommands = () =>
-  (screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: jest.Mock }).scrollTo.mock.calls;
+  (
+    globalThis as unknown as { nativeFabricUIManager: { dispatchCommand: jest.Mock } }
+  ).nativeFabricUIManager.dispatchCommand.mock.calls
+    .filter(([node]) => (node as { viewName?: string }).viewName === 'AndroidHorizontalScrollView')
+    .map(([, command, args]) => [command, args]);
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -67,14 +71,26 @@ describe('onboarding', () => {
     const slide = screen.getByTestId('onboarding-slide-0');
     const picture = within(slide).UNSAFE_getByType(Image);
     expect(StyleSheet.flatten(picture.props.style).transform).toEqual([{ rotate: '180deg' }]);
-    // The native gradient view, as expo-linear-gradient hands it its colours
-    // (Android's ARGB integers), stops and end points (fractions of the view).
-    const gradient = slide.findAll((node) => 'startPoint' in node.props).at(-1)!;
-    expect(gradient.props).toMatchObject({
-      colors: [0x00000000, 0x99000000 | 0],
-      locations: [0.7, 1],
-      startPoint: [0.5, 0],
-      endPoint: [0.5, 1],
+    // The shade, as the native view is handed it: from the top down, transparent
+    // to 0.7 of the height, then to black at 0.6 at the bottom.
+    const shade = slide.findAll(
+      (node) => typeof node.type === 'string' && !!StyleSheet.flatten(node.props.style)?.backgroundImage,
+    );
+    expect(shade).toHaveLength(1);
+    expect(StyleSheet.flatten(shade[0]!.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      backgroundImage: [
+        {
+          type: 'linear-gradient',
+          direction: 'to bottom',
+          colorStops: [
+            { color: '#00000000', positions: ['70%'] },
+            { color: '#00000099', positions: ['100%'] },
+          ],
+        },
+      ],
     });
   });
 
@@ -129,7 +145,7 @@ describe('onboarding', () => {
     expect(scrolls()).toBe(0);
     const turned = { width: height, height: width, scale: 2, fontScale: 1 };
     act(() => Dimensions.set({ window: turned, screen: turned }));
-    expect(scrollCommands()).toEqual([[{ x: height, animated: false }]]);
+    expect(scrollCommands()).toEqual([['scrollTo', [height, 0, false]]]);
     act(() => Dimensions.set({ window: same, screen: same }));
   });
 

@@ -155,7 +155,11 @@ function StackEntry({ entry, isTop, Screen, navigation, onEntered }: StackEntryP
       {content}
     </View>
   );
-  // Always the same wrapper, so that the screen is not built again when it has entered.
+  // The first screen is simply there: it never zooms, so it is not wrapped (and the
+  // animation's code is not run for the first frame). An entry that zooms keeps its
+  // wrapper once it has entered, so that its screen is not built again.
+  const [zooms] = useState(entry.entering);
+  if (!zooms) return screen;
   return (
     <ZoomIn entering={entry.entering} onEnd={onEnd}>
       {screen}

@@ -1,5 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { css } from '@/theme';
 
@@ -7,18 +6,28 @@ import { type ShadeProps } from './Shade.types';
 
 export type { ShadeProps } from './Shade.types';
 
-/** A top-to-bottom gradient over the whole of its parent. */
+/**
+ * A top-to-bottom gradient over the whole of its parent, drawn by React Native's
+ * own background image; given already parsed, so no CSS text is read for it.
+ */
 export function Shade({ colors, stops }: ShadeProps) {
   return (
-    <LinearGradient
-      style={StyleSheet.absoluteFill}
-      colors={[css(colors[0]), css(colors[1])]}
-      locations={stops}
-      start={TOP}
-      end={BOTTOM}
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        {
+          backgroundImage: [
+            {
+              type: 'linear-gradient',
+              direction: 'to bottom',
+              colorStops: [
+                { color: css(colors[0]), positions: [`${stops[0] * 100}%`] },
+                { color: css(colors[1]), positions: [`${stops[1] * 100}%`] },
+              ],
+            },
+          ],
+        },
+      ]}
     />
   );
 }
-
-const TOP = { x: 0.5, y: 0 } as const;
-const BOTTOM = { x: 0.5, y: 1 } as const;
