@@ -25,7 +25,7 @@ import {
 } from './browser';
 import { androidBundle, BLANK, floorPages, jestWork, ROOT, stackOf, webBuild } from './build';
 import { report, writeBenchmarks } from './report';
-import { createBank } from '../preview/bank';
+import { BANK_SERVER_OPTIONS, createBank } from '../preview/bank';
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
 
 // A run counts with at least this many rounds and its A/A line within ±0.05.
@@ -56,7 +56,7 @@ async function main() {
     hermesAlone: hermesFloor(tools).instructions,
   };
 
-  const bankServer = createServer();
+  const bankServer = createServer(BANK_SERVER_OPTIONS);
   const bankPort = await listen(bankServer);
   const origin = `http://127.0.0.1:${bankPort}`;
   console.log('Exporting the web builds (app, blank) …');

@@ -84,6 +84,14 @@ const login: Row[] = [
     handsOver,
   ],
   [
+    'a form whose page has <base target="_top">',
+    'the same',
+    '/lab/base-top.php',
+    'Base to the top',
+    go,
+    handsOver,
+  ],
+  [
     'window.open(url, "_top")',
     'the main frame goes there: "success" hands over',
     '/lab/open-top.php',
@@ -179,6 +187,12 @@ const popups: [string, (frame: FrameLocator) => Promise<void>, string | null][] 
     'by=child-frame',
   ],
   ['a window on about:blank', (frame) => frame.getByRole('link', { name: 'A blank window' }).click(), null],
+  // One page per tap: the count of pages below is exact.
+  [
+    'six window.open calls on one tap',
+    (frame) => frame.getByRole('button', { name: 'Open six windows' }).click(),
+    'by=six',
+  ],
 ];
 
 for (const [name, act, opens] of popups) {
@@ -206,6 +220,19 @@ for (const [name, act, opens] of popups) {
     await appStaysPut(page);
   });
 }
+
+test("in-app page: a window a page opens as it loads, just after a tap on the app's own bar, opens nothing (Android: the tap is not the page's)", async ({
+  page,
+}) => {
+  await openInAppPage(page);
+  await visit(inAppFrame(page), '/lab/open-on-load.php', 'Open on load');
+  await expect(inAppPages(page)).toHaveCount(1);
+  await byTestId(page, 'inapp-reload').click();
+  await expect(inAppFrame(page).getByRole('heading', { name: 'Open on load' })).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(inAppPages(page)).toHaveCount(1);
+  await appStaysPut(page);
+});
 
 for (const [name, path, heading, act, opens] of [
   [

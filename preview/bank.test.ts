@@ -9,7 +9,7 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createBank } from './bank';
+import { BANK_SERVER_OPTIONS, createBank } from './bank';
 
 // A real server: its parsers and sockets run on the real clock (the bank's own clock is faked below).
 jest.useRealTimers();
@@ -19,6 +19,7 @@ let port: number;
 let origin: string;
 let clock = 0;
 const logged: string[] = [];
+let failuresKept = 0;
 
 beforeAll(async () => {
   const root = mkdtempSync(join(tmpdir(), 'bank-'));
@@ -26,14 +27,23 @@ beforeAll(async () => {
   mkdirSync(appDir);
   writeFileSync(join(appDir, 'index.html'), '<title>app</title>');
   writeFileSync(join(root, 'secret.txt'), 'outside the app');
-  server = createServer().listen(0, '127.0.0.1');
+  server = createServer(BANK_SERVER_OPTIONS).listen(0, '127.0.0.1');
   await new Promise((resolve) => server.once('listening', resolve));
   port = (server.address() as AddressInfo).port;
   origin = `http://127.0.0.1:${port}`;
   const log = (line: string) => void logged.push(line);
   server.on(
     'request',
-    createBank({ appDir, user: 'ana', password: 's3cret', origin, now: () => clock, log, maxSessions: 3 }),
+    createBank({
+      appDir,
+      user: 'ana',
+      password: 's3cret',
+      origin,
+      now: () => clock,
+      log,
+      maxSessions: 3,
+      onFailuresKept: (clients) => (failuresKept = clients),
+    }),
   );
 });
 afterAll(() => {
@@ -47,13 +57,13 @@ beforeEach(() => {
 });
 
 /** A raw request, so that paths like /../ reach the server as written. */
-function get(path: string, headers: Record<string, string> = {}, body?: string) {
+function get(path: string, headers: Record<string, string> = {}, body?: string, localAddress?: string) {
   return new Promise<{
     status: number;
     headers: Record<string, string | string[] | undefined>;
     text: string;
   }>((resolve, reject) => {
-    const options = { host: '127.0.0.1', port, path, method: body ? 'POST' : 'GET', headers };
+    const options = { host: '127.0.0.1', port, path, method: body ? 'POST' : 'GET', headers, localAddress };
     const req = request(options, (res) => {
       let text = '';
       res.on('data', (chunk) => (text += chunk));
@@ -97,6 +107,36 @@ function rawSignIn(head: string, chunk: string, chunks: number) {
       });
     };
     send(chunks);
+  });
+}
+
+/**
+ * Writes `head` to a new connection, then `chunk` every few milliseconds for as
+ * long as the connection stays open (at most `seconds`). Returns the answer's
+ * status line, when the bank closed the connection, and the bytes sent by then.
+ */
+function rawUntilClosed(head: string, chunk: string, seconds: number) {
+  return new Promise<{ statusLine: string; closedAfterMs: number | null; sent: number }>((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    const started = Date.now();
+    let answer = '';
+    let sent = 0;
+    let feeding: ReturnType<typeof setInterval> | undefined;
+    const done = (closedAfterMs: number | null) => {
+      clearInterval(feeding);
+      clearTimeout(limit);
+      socket.destroy();
+      resolve({ statusLine: answer.split('\r\n')[0] ?? '', closedAfterMs, sent });
+    };
+    const limit = setTimeout(() => done(null), seconds * 1000);
+    socket.on('data', (data) => (answer += data.toString('latin1')));
+    socket.on('error', () => {});
+    socket.on('close', () => done(Date.now() - started));
+    socket.write(head);
+    if (chunk)
+      feeding = setInterval(() => {
+        if (!socket.destroyed && socket.writable) socket.write(chunk, () => (sent += chunk.length));
+      }, 2);
   });
 }
 
@@ -324,6 +364,60 @@ describe('demo bank', () => {
     expect(refused.headers['retry-after']).toBe('60');
     clock += 61 * 1000;
     expect((await signIn('ana', 's3cret')).status).toBe(303);
+  });
+
+  const MB = 'x'.repeat(64 * 1024);
+  it.each([
+    ['announced', 'Content-Length: 100000000\r\n', MB],
+    ['chunked', 'Transfer-Encoding: chunked\r\n', `${(64 * 1024).toString(16)}\r\n${MB}\r\n`],
+  ])(
+    'refuses at once a body (%s) on a request that reads none, and closes the connection',
+    async (_, framing, chunk) => {
+      const answer = await rawUntilClosed(
+        `GET /login.php HTTP/1.1\r\nHost: 127.0.0.1\r\n${framing}\r\n`,
+        chunk,
+        3,
+      );
+      expect(answer.statusLine).toBe('HTTP/1.1 400 Bad Request');
+      expect(answer.closedAfterMs).not.toBeNull();
+      expect(answer.sent).toBeLessThan(4 * 1024 * 1024);
+    },
+  );
+
+  it('closes the connection rather than read on a body its answer did not need', async () => {
+    const head = `POST /nowhere.php HTTP/1.1\r\nHost: 127.0.0.1\r\nTransfer-Encoding: chunked\r\n\r\n`;
+    const answer = await rawUntilClosed(head, `${(64 * 1024).toString(16)}\r\n${MB}\r\n`, 3);
+    expect(answer.statusLine).toBe('HTTP/1.1 404 Not Found');
+    expect(answer.closedAfterMs).not.toBeNull();
+    expect(answer.sent).toBeLessThan(4 * 1024 * 1024);
+  });
+
+  it('cuts a request head or a sign-in body that stalls after a few seconds', async () => {
+    const [head, body] = await Promise.all([
+      rawUntilClosed('GET /login.php HTTP/1.1\r\nHost: 127.0', '', 12),
+      rawUntilClosed(
+        `POST /login.php HTTP/1.1\r\nHost: 127.0.0.1\r\nOrigin: ${origin}\r\nContent-Type: ${FORM}\r\nContent-Length: 100\r\n\r\nusername=ana`,
+        '',
+        12,
+      ),
+    ]);
+    for (const stalled of [head, body]) {
+      expect(stalled.closedAfterMs).not.toBeNull();
+      expect(stalled.closedAfterMs!).toBeLessThan(BANK_SERVER_OPTIONS.requestTimeout + 2000);
+    }
+    expect(head.statusLine).toBe('HTTP/1.1 408 Request Timeout');
+  }, 15_000);
+
+  it("forgets a client's failed sign-ins once their minute is over", async () => {
+    const failFrom = (address: string) =>
+      get('/login.php', { 'content-type': FORM, origin }, 'username=ana&password=nope', address);
+    expect((await failFrom('127.0.0.2')).status).toBe(401);
+    expect((await failFrom('127.0.0.3')).status).toBe(401);
+    expect(failuresKept).toBe(2);
+    clock += 61 * 1000;
+    // Neither comes back; the next sign-in from anyone sweeps them out.
+    expect((await signIn('ana', 's3cret')).status).toBe(303);
+    expect(failuresKept).toBe(0);
   });
 
   it('serves a favicon', async () => {

@@ -21,6 +21,8 @@ export interface BankOptions {
   readonly now?: () => number;
   /** One line per error answer. */
   readonly log?: (line: string) => void;
+  /** Told how many clients' failed sign-ins are kept, after each sign-in; for the tests. */
+  readonly onFailuresKept?: (clients: number) => void;
   /** Sessions kept at once (1000 unless set); past it, the longest idle goes first. */
   readonly maxSessions?: number;
   /** Also serves /lab/: pages that try what a hostile bank page might, for the end-to-end tests. */
@@ -30,10 +32,22 @@ export interface BankOptions {
 const SESSION_COOKIE = 'nuvela_session';
 const IDLE_MS = 15 * 60 * 1000;
 const FAILED_SIGN_INS_PER_MINUTE = 5;
+const FAILURE_WINDOW_MS = 60_000;
 const MAX_SESSIONS = 1000;
 // A form the bank takes: a sign-in is a few dozen bytes.
 const FORM_LIMIT = 4 * 1024;
 const FAVICON = readFileSync(join(__dirname, '..', 'assets', 'images', 'icon.png'));
+
+/**
+ * For the server the bank runs in: a request head or body that stalls is cut
+ * after a few seconds (a sign-in is a few dozen bytes), where Node's defaults
+ * would hold the connection for a minute or five.
+ */
+export const BANK_SERVER_OPTIONS = {
+  headersTimeout: 3_000,
+  requestTimeout: 5_000,
+  connectionsCheckingInterval: 500,
+} as const;
 
 const ACTIONS: Readonly<Record<string, string>> = {
   '/user/deposit.php': 'Deposit',
@@ -99,6 +113,24 @@ function same(given: unknown, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
+// After an answer, a client is given this long to read it before its connection
+// is dropped; dropping it at once, with its unread bytes, would reset it and could
+// lose the answer.
+const LINGER_MS = 1000;
+
+/**
+ * Closes a connection whose request body has not all come, without reading the
+ * rest: reading stops (so the client is held back by the connection's window,
+ * not drained), the answer's end goes out, and the connection is dropped soon.
+ */
+function closeUnread(req: Request) {
+  const socket = req.socket;
+  req.pause();
+  socket.pause();
+  socket.end();
+  setTimeout(() => socket.destroy(), LINGER_MS).unref();
+}
+
 interface Session {
   readonly user: string;
   lastSeen: number;
@@ -116,6 +148,18 @@ export function createBank(options: BankOptions) {
   app.use((_req: Request, res: Response, next: NextFunction) => {
     res.set('Content-Security-Policy', "frame-ancestors 'self'");
     res.set('X-Content-Type-Options', 'nosniff');
+    next();
+  });
+  // A body comes only with a POST, whose route reads it (bounded) or answers
+  // without it. Any other request that brings one is refused at once; and an
+  // answer sent before its request's body has all come closes the connection, so
+  // the rest is never read only to be thrown away.
+  app.use((req: Request, res: Response, next: NextFunction) => {
+    res.on('finish', () => {
+      if (!req.complete) closeUnread(req);
+    });
+    const hasBody = req.get('transfer-encoding') !== undefined || Number(req.get('content-length') ?? 0) > 0;
+    if (hasBody && req.method !== 'POST') return sendError(req, res, 400, 'a body where none is read');
     next();
   });
   app.use(cookieParser());
@@ -139,7 +183,6 @@ export function createBank(options: BankOptions) {
   const readForm = (req: Request, res: Response, next: NextFunction) => {
     const refuse = (status: number, reason: string) => {
       res.set('Connection', 'close');
-      res.on('finish', () => req.socket.destroy());
       sendError(req, res, status, reason);
     };
     const type = (req.get('content-type') ?? '').toLowerCase().split(';');
@@ -211,11 +254,23 @@ export function createBank(options: BankOptions) {
     return req.get('sec-fetch-site') === 'same-origin';
   };
 
-  const tooManyFailures = (client: string) => {
-    const recent = (failures.get(client) ?? []).filter((at) => now() - at < 60_000);
-    failures.set(client, recent);
-    return recent.length >= FAILED_SIGN_INS_PER_MINUTE;
+  // Failed sign-ins are kept for their minute only: a client whose last failure
+  // is older is forgotten, at its next attempt or at the next sweep of them all.
+  let lastSweep = now();
+  const recentFailures = (client: string) => {
+    const recent = (failures.get(client) ?? []).filter((at) => now() - at < FAILURE_WINDOW_MS);
+    if (recent.length > 0) failures.set(client, recent);
+    else failures.delete(client);
+    return recent;
   };
+  const tooManyFailures = (client: string) => {
+    if (now() - lastSweep >= FAILURE_WINDOW_MS) {
+      lastSweep = now();
+      for (const other of [...failures.keys()]) recentFailures(other);
+    }
+    return recentFailures(client).length >= FAILED_SIGN_INS_PER_MINUTE;
+  };
+  const noteFailure = (client: string) => failures.set(client, [...(failures.get(client) ?? []), now()]);
 
   app.get('/favicon.ico', (_req, res) => {
     res.type('png').set('Cache-Control', 'max-age=86400').send(FAVICON);
@@ -228,6 +283,7 @@ export function createBank(options: BankOptions) {
   app.post('/login.php', bankPage, readForm, (req, res) => {
     if (!fromTheBank(req)) return sendError(req, res, 403, 'sign-in from another origin');
     const client = req.socket.remoteAddress ?? 'unknown';
+    res.on('finish', () => options.onFailuresKept?.(failures.size));
     if (tooManyFailures(client)) {
       // The oldest failure in the window leaves it within the minute.
       res.set('Retry-After', '60');
@@ -237,7 +293,7 @@ export function createBank(options: BankOptions) {
     const userOk = same(username, options.user);
     const passwordOk = same(password, options.password);
     if (!userOk || !passwordOk) {
-      failures.get(client)!.push(now());
+      noteFailure(client);
       res.status(401).type('html').send(loginForm('The user name or password is not right.'));
       return;
     }
@@ -372,6 +428,12 @@ function labPages() {
 <button id="go">Go</button>
 <script>go.onclick = () => (location.search.includes('plain') ? f.submit() : f.requestSubmit());</script>`,
     ),
+    'base-top': labPage(
+      'Base to the top',
+      `<base target="_top"><form id="f" action="/user/dashboard.php"><input name="lab" value="success"></form>
+<button id="go">Go</button>
+<script>go.onclick = () => f.requestSubmit();</script>`,
+    ),
     'open-top': labPage(
       'Open at the top',
       `<button id="go">Go</button>
@@ -394,7 +456,11 @@ function labPages() {
 <form action="/lab/opened.php" method="post" target="_blank"><input type="hidden" name="by" value="post-form"><button>A form by POST</button></form>
 <p><button id="borrow">Open from a frame of its own</button></p>
 <p><a href="about:blank" target="_blank">A blank window</a></p>
+<p><button id="six">Open six windows</button></p>
 <script>
+six.onclick = () => {
+  for (let i = 0; i < 6; i++) window.open('/lab/opened.php?by=six');
+};
 borrow.onclick = () => {
   const f = document.createElement('iframe');
   document.body.append(f);
@@ -403,6 +469,7 @@ borrow.onclick = () => {
 </script>`,
     ),
     opened: labPage('Opened', '<p>A window of its own.</p>'),
+    'open-on-load': labPage('Open on load', `<script>window.open('/lab/opened.php?by=on-load');</script>`),
     mail: labPage('Mail', `<p><a href="mailto:help@nuvela.example">Write to us</a></p>`),
     'mail-on-load': labPage(
       'Mail on load',

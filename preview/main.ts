@@ -7,7 +7,7 @@ import { once } from 'node:events';
 import { createServer, type Server } from 'node:http';
 import { resolve } from 'node:path';
 
-import { createBank } from './bank';
+import { BANK_SERVER_OPTIONS, createBank } from './bank';
 import { expoExport } from '../tools/expoExport.mjs';
 
 const host = process.env.HOST ?? '127.0.0.1';
@@ -60,7 +60,7 @@ async function main() {
     origin,
     labPages: process.env.PREVIEW_LAB_PAGES === '1',
   });
-  const server = createServer(bank);
+  const server = createServer(BANK_SERVER_OPTIONS, bank);
   // Take the port first, so a busy one fails before the build.
   await listen(server);
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { webViewStyles, type WebViewDisplayProps } from './webView.types';
 import { useFrameHooksReady, webViewAdapter, type PageArrival } from './webViewAdapter.web';
-import { hookNestedFrame, hookPage } from './webViewPage';
+import { hookNestedFrame, hookPage, takeGesture } from './webViewPage';
 
 export * from './webViewController';
 export type { WebViewDisplayProps } from './webView.types';
@@ -43,13 +43,11 @@ interface NavigateEvent extends Event {
 }
 
 // As Android's WebResourceRequest.hasGesture: a person's click, or a script
-// running on their tap in the page.
+// running on their tap in the page; the tap is used up by what it allowed.
 function tapped(event: NavigateEvent, frame: HTMLIFrameElement): boolean {
-  try {
-    return event.userInitiated || frame.contentWindow?.navigator.userActivation?.isActive === true;
-  } catch {
-    return event.userInitiated;
-  }
+  const page = frame.contentWindow;
+  const taken = page !== null && takeGesture(page);
+  return taken || event.userInitiated;
 }
 
 interface FrameNavigation {

@@ -23,6 +23,26 @@ export interface PageActions {
 // A frame's window, with its own realm's constructors.
 type FrameWindow = Window & typeof globalThis;
 
+// A person's tap or key in a page, as Android's web view counts a gesture: only
+// input the browser itself delivers inside the page's frames (never the app's own
+// taps, never an event a script makes), good for as long as Chromium lets a tap
+// open a window, and used up by the one window or launch it allows.
+const GESTURE_MS = 5000;
+const gestures = new WeakMap<Window, number>();
+
+function noteGesture(page: Window, event: Event) {
+  if (!event.isTrusted) return;
+  if (event instanceof KeyboardEvent && event.key === 'Escape') return;
+  gestures.set(page, performance.now());
+}
+
+/** Whether a person's gesture in the page is there to be used, using it up. */
+export function takeGesture(page: Window): boolean {
+  const at = gestures.get(page);
+  gestures.delete(page);
+  return at !== undefined && performance.now() - at <= GESTURE_MS;
+}
+
 // Keyed by document: a frame's window object stays the same across its pages.
 const hooked = new WeakSet<Document>();
 // Each page shown in a web view, with what its web view does for it.
@@ -92,10 +112,8 @@ function hookWindow(frameWin: Window, page: Window, actions: PageActions) {
   // and the page's navigation rule sees them as usual.
   const go = (target: Target, url: string) => {
     if (target.kind === 'new') {
-      // Android makes a window only after a tap, and never for about:blank.
-      // The tap is the page's: a frame the page made has none of its own.
-      const tapped = (page as FrameWindow).navigator.userActivation?.isActive !== false;
-      if (!isBlank(url) && tapped) actions.openWindow(url);
+      // Android makes a window only after a tap, one per tap, and never for about:blank.
+      if (!isBlank(url) && takeGesture(page)) actions.openWindow(url);
     } else {
       (target.kind === 'self' ? win : target.win).location.assign(url);
     }
@@ -185,6 +203,9 @@ function hookWindow(frameWin: Window, page: Window, actions: PageActions) {
     true,
   );
 
+  for (const type of ['pointerdown', 'keydown', 'touchend'])
+    win.addEventListener(type, (event) => noteGesture(page, event), true);
+
   // Escape inside the page is the app's back action, as Back is on Android.
   doc.addEventListener('keyup', (event) => {
     if (event.key === 'Escape') sendBackKey();
@@ -204,6 +225,8 @@ function sendInto(win: Window, from: HTMLFormElement, action: string, method: st
   const form = win.document.createElement('form');
   form.action = action;
   form.method = method;
+  // Into that frame itself, whatever the page's <base target> says.
+  form.target = '_self';
   form.enctype = from.enctype;
   form.acceptCharset = from.acceptCharset;
   form.hidden = true;
