@@ -277,6 +277,43 @@ test('in-app page: Escape pressed inside the page does the back action, as Back 
   await expect(byTestId(page, 'home-body')).toBeVisible();
 });
 
+test('in-app page: a back action or a navigation a page makes up acts on nothing (Android: a page has no app to reach)', async ({
+  page,
+}) => {
+  await openInAppPage(page);
+  await visit(inAppFrame(page), '/lab/forged.php', 'Forged');
+  for (const name of ['Forge Escape', "Forge the app's Back", 'Forge a navigation'])
+    await inAppFrame(page).getByRole('button', { name }).click();
+  await page.waitForTimeout(500);
+  await expect(inAppPages(page)).toHaveCount(1);
+  await expect(inAppFrame(page).getByRole('heading', { name: 'Forged' })).toBeVisible();
+  await appStaysPut(page);
+});
+
+// Redirects stop where Chromium stops them: 19 arrive and the 20th fails, in a
+// Chromium tab or a frame without the worker as here (measured). Android's WebView
+// has Chromium's network stack.
+for (const [hops, arrives] of [
+  [19, true],
+  [20, false],
+] as const) {
+  test(`login view: a chain of ${hops} redirects ${arrives ? 'arrives' : 'fails, as Chromium fails it'}`, async ({
+    page,
+  }) => {
+    await openLoginPage(page);
+    await loginFrame(page)
+      .locator('body')
+      .evaluate((_, to) => void (location.href = to), `/lab/hops/${hops - 1}`);
+    const opened = loginFrame(page).getByRole('heading', { name: 'Opened' });
+    if (arrives) await expect(opened).toBeVisible();
+    else {
+      await page.waitForTimeout(1500);
+      await expect(opened).toHaveCount(0);
+    }
+    await appStaysPut(page);
+  });
+}
+
 // The hook comes inline, but by address to a page whose policy may refuse inline scripts.
 const hookPages: [string, string, string, string][] = [
   ['a <head> inside a comment', '/lab/hook-comment.php', 'Comment', 'inline'],
@@ -284,6 +321,8 @@ const hookPages: [string, string, string, string][] = [
   ['its content type in capitals', '/lab/hook-capitals.php', 'Capitals', 'inline'],
   ['XHTML', '/lab/hook-xhtml.php', 'XHTML', 'inline'],
   ['a script policy', '/lab/hook-policy.php', 'Policy', '/nuvela-frame-hook.js'],
+  ['a leading comment longer than 64 KB', '/lab/hook-long-comment.php', 'Long comment', 'inline'],
+  ['UTF-16 and a byte-order mark', '/lab/hook-utf16.php', 'UTF-16', 'inline'],
 ];
 for (const [name, path, heading, hook] of hookPages) {
   test(`the hook runs first on a page with ${name}, and the page stays as it was`, async ({ page }) => {

@@ -488,10 +488,21 @@ borrow.onclick = () => {
     ),
     download: labPage('Download', `<p><a href="/lab/statement.csv">Your statement</a></p>`),
     escape: labPage('Escape', `<input aria-label="Type here">`),
+    forged: labPage(
+      'Forged',
+      `<button id="escape">Forge Escape</button>
+<button id="pop">Forge the app's Back</button>
+<button id="nav">Forge a navigation</button>
+<script>
+escape.onclick = () => document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+pop.onclick = () => parent.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+nav.onclick = () => navigation.dispatchEvent(new Event('navigate'));
+</script>`,
+    ),
   };
   // The hook's place, whatever the page's start: a comment, a header element,
   // the content type in capitals, XHTML.
-  const hookPages: Readonly<Record<string, [string, string, string?]>> = {
+  const hookPages: Readonly<Record<string, [string, string, string?, BufferEncoding?]>> = {
     'hook-comment': [
       `<!-- <head> is where a hook would go --><!doctype html><html><head><title>c</title></head><body><h1>Comment</h1></body></html>`,
       'text/html; charset=utf-8',
@@ -507,11 +518,25 @@ borrow.onclick = () => {
     ],
     // A page whose policy allows its own origin's scripts and no inline ones.
     'hook-policy': [`<!doctype html><h1>Policy</h1>`, 'text/html; charset=utf-8', "script-src 'self'"],
+    // A comment longer than anything worth holding the page back for.
+    'hook-long-comment': [
+      `<!-- ${'A long note. '.repeat(6000)}--><!doctype html><html><head><title>l</title></head><body><h1>Long comment</h1></body></html>`,
+      'text/html; charset=utf-8',
+    ],
+    // UTF-16 with its byte-order mark, which says the encoding whatever the header does.
+    'hook-utf16': [
+      `\ufeff<!doctype html><html><head><title>u</title></head><body><h1>UTF-16</h1></body></html>`,
+      'text/html',
+      undefined,
+      'utf16le',
+    ],
   };
   lab.get('/:name.php', (req, res, next) => {
     const name = String(req.params.name);
     const hookPage = hookPages[name];
     if (hookPage?.[2]) res.set('Content-Security-Policy', hookPage[2]);
+    if (hookPage?.[3])
+      return void res.set('Content-Type', hookPage[1]).send(Buffer.from(hookPage[0], hookPage[3]));
     if (hookPage) return html(res, hookPage[0], hookPage[1]);
     const body = pages[name];
     return body === undefined ? next() : html(res, body);
@@ -521,6 +546,11 @@ borrow.onclick = () => {
   lab.post('/post-307.php', (_req, res) => void res.redirect(307, '/lab/landing.php?login=success'));
   lab.post('/landing.php', (_req, res) => html(res, labPage('Dashboard', '<p>Signed in by POST.</p>')));
   lab.post('/opened.php', (_req, res) => html(res, labPage('Opened', '<p>Posted.</p>')));
+  // A chain of redirects, as long as asked, to a page of its own.
+  lab.get('/hops/:left', (req, res) => {
+    const left = Math.min(100, Math.max(0, Number(req.params.left) || 0));
+    res.redirect(302, left === 0 ? '/lab/opened.php?by=hops' : `/lab/hops/${left - 1}`);
+  });
   lab.get('/statement.csv', (_req, res) => {
     res.set('Content-Disposition', 'attachment; filename="statement.csv"');
     res.type('text/csv').send('date,amount\n');

@@ -51,7 +51,8 @@ async function hooked(request) {
     : `<script${namespace} src="${HOOK_SRC}" data-nuvela-hook="" data-method="${method}"></script>`;
   const headers = new Headers(response.headers);
   headers.delete('content-length');
-  return new Response(response.body.pipeThrough(insertHook(new TextEncoder().encode(hook), xhtml)), {
+  const charset = /charset\s*=\s*"?([\w-]+)/.exec(type)?.[1] ?? '';
+  return new Response(response.body.pipeThrough(insertHook(hook, xhtml, charset)), {
     status: response.status,
     statusText: response.statusText,
     headers,
@@ -69,19 +70,62 @@ function mayForbidInlineScripts(headers) {
 
 /**
  * Passes the body through, with the hook where a parser takes it as the page's
- * first script: after the byte-order mark, comments and doctype of an HTML page
- * (before them a script would put it in quirks mode), inside the root element of
- * an XHTML one. The bytes are never decoded, so any charset survives.
+ * first script: after the byte-order mark, comments, processing instructions and
+ * doctype of an HTML page (before them a script would put it in quirks mode),
+ * inside the root element of an XHTML one. What comes before that place streams
+ * through as it is read, however long (a comment of any size), and the bytes are
+ * never changed, so any charset survives; the hook is written in the page's own
+ * encoding family (UTF-16 for a page that says so, else ASCII).
  */
-function insertHook(hook, xhtml) {
+function insertHook(hookText, xhtml, charset) {
   let pending = new Uint8Array(0);
   let placed = false;
-  const emit = (controller, at) => {
-    controller.enqueue(pending.slice(0, at));
-    controller.enqueue(hook);
-    controller.enqueue(pending.slice(at));
+  // Decided on the first bytes: bytes per character of the markup, and its order.
+  let layout = null;
+  // Inside what the text read so far has opened and not yet closed.
+  let open = null;
+  const take = (controller, count) => {
+    if (count > 0) controller.enqueue(pending.slice(0, count));
+    pending = pending.slice(count);
+  };
+  const place = (controller, at) => {
+    take(controller, at);
+    controller.enqueue(encodeIn(hookText, layout));
+    controller.enqueue(pending);
     pending = new Uint8Array(0);
     placed = true;
+  };
+  const step = (controller, ended) => {
+    if (layout === null) {
+      layout = layoutOf(pending, charset, ended);
+      if (layout === null) return;
+      take(controller, layout.bom);
+    }
+    for (;;) {
+      const text = decodeIn(pending, layout);
+      const at = (index) => index * layout.unit;
+      if (open !== null) {
+        const close = text.indexOf(open);
+        if (close < 0) {
+          // Still inside: all but what could be the start of its end goes on.
+          take(controller, at(Math.max(0, text.length - open.length + 1)));
+          return ended ? place(controller, 0) : undefined;
+        }
+        take(controller, at(close + open.length));
+        open = null;
+        continue;
+      }
+      const found = hookPlace(text, xhtml, ended);
+      if (found.place !== undefined) return place(controller, at(found.place));
+      take(controller, at(found.skipped));
+      if (found.open !== undefined) {
+        open = found.open;
+        continue;
+      }
+      // A start the worker cannot place (a root tag without end, say): the hook at once.
+      if (pending.length > MAX_WAIT_BYTES || ended) return place(controller, 0);
+      return;
+    }
   };
   return new TransformStream({
     transform(chunk, controller) {
@@ -90,37 +134,77 @@ function insertHook(hook, xhtml) {
       joined.set(pending);
       joined.set(chunk, pending.length);
       pending = joined;
-      const at = hookPlace(pending, xhtml);
-      if (at !== null) emit(controller, at);
-      else if (pending.length > MAX_WAIT_BYTES) emit(controller, 0);
+      step(controller, false);
     },
     flush(controller) {
-      if (!placed) emit(controller, hookPlace(pending, xhtml, true) ?? 0);
+      if (!placed) step(controller, true);
+      if (!placed) place(controller, 0);
     },
   });
 }
 
-const latin1 = new TextDecoder('latin1');
+/**
+ * How the page's first bytes are laid out: its byte-order mark (which says the
+ * encoding whatever the header does), else the header's charset. Null while too
+ * few bytes have come to tell.
+ */
+function layoutOf(bytes, charset, ended) {
+  if (bytes.length < 3 && !ended) return null;
+  if (bytes[0] === 0xff && bytes[1] === 0xfe) return { bom: 2, unit: 2, littleEndian: true };
+  if (bytes[0] === 0xfe && bytes[1] === 0xff) return { bom: 2, unit: 2, littleEndian: false };
+  if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) return { bom: 3, unit: 1 };
+  if (/^utf-16(le)?$/.test(charset)) return { bom: 0, unit: 2, littleEndian: true };
+  if (charset === 'utf-16be') return { bom: 0, unit: 2, littleEndian: false };
+  return { bom: 0, unit: 1 };
+}
 
-/** Where the hook goes in the page's first bytes; null while more are needed to tell. */
-function hookPlace(bytes, xhtml, ended = false) {
-  // Latin-1 keeps one character a byte: the markup looked for is ASCII.
-  const text = latin1.decode(bytes.subarray(0, Math.min(bytes.length, MAX_WAIT_BYTES)));
-  let at = text.startsWith('\u00ef\u00bb\u00bf') ? 3 : 0;
+const latin1 = new TextDecoder('latin1');
+const utf16le = new TextDecoder('utf-16le');
+const utf16be = new TextDecoder('utf-16be');
+
+// One character per unit: the markup looked for is ASCII, so Latin-1 keeps one
+// character a byte, and UTF-16 one a pair of bytes (a trailing odd byte waits).
+function decodeIn(bytes, layout) {
+  if (layout.unit === 1) return latin1.decode(bytes);
+  const whole = bytes.subarray(0, bytes.length - (bytes.length % 2));
+  return (layout.littleEndian ? utf16le : utf16be).decode(whole);
+}
+
+function encodeIn(text, layout) {
+  const utf8 = new TextEncoder().encode(text);
+  if (layout.unit === 1) return utf8;
+  const bytes = new Uint8Array(text.length * 2);
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    bytes[i * 2 + (layout.littleEndian ? 0 : 1)] = code & 0xff;
+    bytes[i * 2 + (layout.littleEndian ? 1 : 0)] = code >> 8;
+  }
+  return bytes;
+}
+
+/**
+ * In the page's first text: how much is known to come before the hook
+ * (`skipped`), and then either the hook's place, or the end of what was opened
+ * there and not yet closed (`open`), or neither while more is needed to tell.
+ */
+function hookPlace(text, xhtml, ended) {
+  let at = 0;
   for (;;) {
     while (at < text.length && /\s/.test(text[at])) at += 1;
     const rest = text.slice(at);
-    if (rest.length < 10 && !ended) return null;
+    if (rest.length < 10 && !ended) return { skipped: at };
     const skip = /^(?:<!--[\s\S]*?-->|<!doctype[^>]*>|<\?[\s\S]*?\?>)/i.exec(rest);
     if (skip) {
       at += skip[0].length;
       continue;
     }
-    if (/^(?:<!--|<!doctype|<\?)/i.test(rest)) return ended ? at : null;
-    if (!xhtml) return at;
+    if (/^<!--/.test(rest)) return { skipped: at + 4, open: '-->' };
+    if (/^<\?/.test(rest)) return { skipped: at + 2, open: '?>' };
+    if (/^<!doctype/i.test(rest)) return { skipped: at + 9, open: '>' };
+    if (!xhtml) return { skipped: at, place: at };
     // XHTML: just inside the root element's start tag, quotes and all.
     const root = /^<[^\s/>]+(?:\s+[^\s=/>]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+))?)*\s*>/.exec(rest);
-    if (root) return at + root[0].length;
-    return ended ? at : null;
+    if (root) return { skipped: at, place: at + root[0].length };
+    return ended ? { skipped: at, place: at } : { skipped: at };
   }
 }

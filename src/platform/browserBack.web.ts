@@ -10,17 +10,25 @@ export function addBackEntry(): void {
   history.pushState({ [ENTRY]: history.length }, '');
 }
 
-/** Calls the listener when Back has gone past a page's own history. */
+/**
+ * Calls the listener when Back has gone past a page's own history: the browser's
+ * own event only, never one a script makes (a page in a web view could reach the
+ * app's window and make one).
+ */
 export function onBrowserBack(listener: () => void): () => void {
-  window.addEventListener('popstate', listener);
-  return () => window.removeEventListener('popstate', listener);
+  const onPopState = (event: PopStateEvent) => {
+    if (event.isTrusted) listener();
+  };
+  window.addEventListener('popstate', onPopState);
+  return () => window.removeEventListener('popstate', onPopState);
 }
 
-const BACK_KEY_EVENT = 'nuvela-back-key';
+// Kept here, not on the window: nothing a page can reach leads to it.
+const backKeyListeners = new Set<() => void>();
 
 /** Said by a web view's page when Escape is pressed inside it (webViewPage.ts). */
 export function sendBackKey(): void {
-  window.dispatchEvent(new Event(BACK_KEY_EVENT));
+  backKeyListeners.forEach((listener) => listener());
 }
 
 /**
@@ -29,6 +37,6 @@ export function sendBackKey(): void {
  * pages' window directly.
  */
 export function onBackKey(listener: () => void): () => void {
-  window.addEventListener(BACK_KEY_EVENT, listener);
-  return () => window.removeEventListener(BACK_KEY_EVENT, listener);
+  backKeyListeners.add(listener);
+  return () => void backKeyListeners.delete(listener);
 }

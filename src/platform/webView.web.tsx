@@ -168,6 +168,8 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
     // reported as started when it arrives (Android's onPageStarted), so a
     // navigation that brings no page, such as a download, starts nothing.
     const onNavigate = (event: NavigateEvent) => {
+      // The browser's own event only: the page can dispatch one of its making.
+      if (!event.isTrusted) return;
       const url = event.destination.url;
       if (event.destination.sameDocument) {
         // A history update: the address and back state change, nothing loads.

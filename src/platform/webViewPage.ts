@@ -207,8 +207,9 @@ function hookWindow(frameWin: Window, page: Window, actions: PageActions) {
     win.addEventListener(type, (event) => noteGesture(page, event), true);
 
   // Escape inside the page is the app's back action, as Back is on Android.
+  // A person's key only: a page can make the event, not the key press.
   doc.addEventListener('keyup', (event) => {
-    if (event.key === 'Escape') sendBackKey();
+    if (event.isTrusted && event.key === 'Escape') sendBackKey();
   });
 }
 
