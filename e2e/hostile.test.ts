@@ -323,15 +323,19 @@ const hookPages: [string, string, string, string][] = [
   ['a script policy', '/lab/hook-policy.php', 'Policy', '/nuvela-frame-hook.js'],
   ['a leading comment longer than 64 KB', '/lab/hook-long-comment.php', 'Long comment', 'inline'],
   ['UTF-16 and a byte-order mark', '/lab/hook-utf16.php', 'UTF-16', 'inline'],
+  ['a policy that allows inline scripts by a nonce only', '/lab/hook-nonce.php', 'Nonce', 'inline'],
+  ['an SVG document', '/lab/hook-svg.php', 'SVG', 'inline'],
+  ['a leading "<?x >"', '/lab/hook-bogus.php', 'Bogus comment', 'inline'],
 ];
 for (const [name, path, heading, hook] of hookPages) {
   test(`the hook runs first on a page with ${name}, and the page stays as it was`, async ({ page }) => {
     await openLoginPage(page);
     await visit(loginFrame(page), path, heading);
+    // The root element: an SVG document has no body.
     const seen = await loginFrame(page)
-      .locator('body')
+      .locator(':root')
       .evaluate(() => {
-        const first = document.scripts[0];
+        const first = document.querySelector('script');
         return {
           first: first?.hasAttribute('data-nuvela-hook') ? (first.getAttribute('src') ?? 'inline') : null,
           mode: document.compatMode,

@@ -523,6 +523,19 @@ nav.onclick = () => navigation.dispatchEvent(new Event('navigate'));
       `<!-- ${'A long note. '.repeat(6000)}--><!doctype html><html><head><title>l</title></head><body><h1>Long comment</h1></body></html>`,
       'text/html; charset=utf-8',
     ],
+    // A policy that allows inline scripts by a nonce, and nothing by address.
+    'hook-nonce': [
+      `<!doctype html><h1>Nonce</h1><script nonce="lab-nonce">document.body.dataset.ran = '1';</script>`,
+      'text/html; charset=utf-8',
+      "script-src 'nonce-lab-nonce'",
+    ],
+    // An SVG document shown as a page of its own.
+    'hook-svg': [
+      `<?xml version="1.0" encoding="utf-8"?><svg xmlns="http://www.w3.org/2000/svg" width="200" height="40"><text x="0" y="20" role="heading" aria-level="1">SVG</text></svg>`,
+      'image/svg+xml; charset=utf-8',
+    ],
+    // "<?" in HTML opens a comment that the first ">" closes.
+    'hook-bogus': [`<?x ><!doctype html><h1>Bogus comment</h1>`, 'text/html; charset=utf-8'],
     // UTF-16 with its byte-order mark, which says the encoding whatever the header does.
     'hook-utf16': [
       `\ufeff<!doctype html><html><head><title>u</title></head><body><h1>UTF-16</h1></body></html>`,

@@ -39,15 +39,25 @@ async function hooked(request) {
   const [response, text] = await Promise.all([fetch(request), readHook()]);
   if (response.type === 'opaqueredirect' || !response.body) return response;
   const type = (response.headers.get('content-type') || '').toLowerCase();
-  const xhtml = type.includes('application/xhtml+xml');
+  // An XML document takes the hook inside its root element, in the root's own
+  // namespace: XHTML's script element, or SVG's.
+  const svg = type.includes('image/svg+xml');
+  const xhtml = type.includes('application/xhtml+xml') || svg;
   if (!xhtml && !type.includes('text/html')) return response;
   const method = request.method === 'POST' ? 'POST' : 'GET';
-  const namespace = xhtml ? ' xmlns="http://www.w3.org/1999/xhtml"' : '';
-  const inline = text !== null && !mayForbidInlineScripts(response.headers);
-  // In XHTML the text must be character data; the hook has no markup in it.
+  const namespace = svg
+    ? ' xmlns="http://www.w3.org/2000/svg"'
+    : xhtml
+      ? ' xmlns="http://www.w3.org/1999/xhtml"'
+      : '';
+  // A policy that allows inline scripts by a nonce only allows the hook by it too.
+  const nonce = policyNonce(response.headers);
+  const nonceAttribute = nonce ? ` nonce="${nonce}"` : '';
+  const inline = text !== null && (nonce !== null || !mayForbidInlineScripts(response.headers));
+  // In XML the text must be character data; the hook has no markup in it.
   const body = inline ? (xhtml ? `//<![CDATA[\n${text}\n//]]>` : text) : '';
   const hook = inline
-    ? `<script${namespace} data-nuvela-hook="" data-method="${method}">${body}</script>`
+    ? `<script${namespace}${nonceAttribute} data-nuvela-hook="" data-method="${method}">${body}</script>`
     : `<script${namespace} src="${HOOK_SRC}" data-nuvela-hook="" data-method="${method}"></script>`;
   const headers = new Headers(response.headers);
   headers.delete('content-length');
@@ -66,6 +76,13 @@ function mayForbidInlineScripts(headers) {
   return ['content-security-policy', 'content-security-policy-report-only'].some((name) =>
     /(?:^|[;,\s])(?:default-src|script-src|script-src-elem)\b/i.test(headers.get(name) || ''),
   );
+}
+
+// The nonce an enforced policy gives inline scripts, when it names one.
+function policyNonce(headers) {
+  const policy = headers.get('content-security-policy') || '';
+  const nonce = /'nonce-([A-Za-z0-9+/=_-]+)'/.exec(policy);
+  return nonce ? nonce[1] : null;
 }
 
 /**
@@ -193,13 +210,16 @@ function hookPlace(text, xhtml, ended) {
     while (at < text.length && /\s/.test(text[at])) at += 1;
     const rest = text.slice(at);
     if (rest.length < 10 && !ended) return { skipped: at };
-    const skip = /^(?:<!--[\s\S]*?-->|<!doctype[^>]*>|<\?[\s\S]*?\?>)/i.exec(rest);
+    // In HTML "<?" starts a comment of its own, which the first ">" ends; in XML a
+    // processing instruction, which "?>" ends.
+    const instruction = xhtml ? /^<\?[\s\S]*?\?>/ : /^<\?[^>]*>/;
+    const skip = /^(?:<!--[\s\S]*?-->|<!doctype[^>]*>)/i.exec(rest) ?? instruction.exec(rest);
     if (skip) {
       at += skip[0].length;
       continue;
     }
     if (/^<!--/.test(rest)) return { skipped: at + 4, open: '-->' };
-    if (/^<\?/.test(rest)) return { skipped: at + 2, open: '?>' };
+    if (/^<\?/.test(rest)) return { skipped: at + 2, open: xhtml ? '?>' : '>' };
     if (/^<!doctype/i.test(rest)) return { skipped: at + 9, open: '>' };
     if (!xhtml) return { skipped: at, place: at };
     // XHTML: just inside the root element's start tag, quotes and all.
