@@ -290,6 +290,19 @@ test('in-app page: a back action or a navigation a page makes up acts on nothing
   await appStaysPut(page);
 });
 
+test("a page cannot put a service worker of its own at the app's scope (Android: a page has no app to serve)", async ({
+  page,
+}) => {
+  await openLoginPage(page);
+  await visit(loginFrame(page), '/lab/own-worker.php', 'Own worker');
+  await loginFrame(page).getByRole('button', { name: 'Register a worker' }).click();
+  await expect(loginFrame(page).getByText('refused')).toBeVisible();
+  // The app, loaded again, is still the app.
+  await page.reload();
+  await expect(byTestId(page, 'login-button')).toBeVisible();
+  await appStaysPut(page);
+});
+
 // Redirects stop where Chromium stops them: 19 arrive and the 20th fails, in a
 // Chromium tab or a frame without the worker as here (measured). Android's WebView
 // has Chromium's network stack.

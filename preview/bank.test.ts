@@ -420,6 +420,19 @@ describe('demo bank', () => {
     expect(failuresKept).toBe(0);
   });
 
+  it.each([
+    ['a script of its own', '/lab/worker.js', 403],
+    ['the app itself', '/index.html', 403],
+  ])(
+    "refuses a service worker's script for %s: the twin's is the origin's only worker",
+    async (_, path, status) => {
+      expect((await get(path, { 'service-worker': 'script' })).status).toBe(status);
+      expect(logged.at(-1)).toContain('a service worker the app did not register');
+      // The same address as a page or a script of a page is served as ever.
+      expect((await get('/index.html')).status).toBe(200);
+    },
+  );
+
   it('serves a favicon', async () => {
     const res = await get('/favicon.ico');
     expect(res.status).toBe(200);

@@ -36,6 +36,8 @@ const FAILURE_WINDOW_MS = 60_000;
 const MAX_SESSIONS = 1000;
 // A form the bank takes: a sign-in is a few dozen bytes.
 const FORM_LIMIT = 4 * 1024;
+// The browser twin's service worker, beside the web build (public/).
+const TWIN_WORKER = '/nuvela-twin-sw.js';
 const FAVICON = readFileSync(join(__dirname, '..', 'assets', 'images', 'icon.png'));
 
 /**
@@ -160,6 +162,14 @@ export function createBank(options: BankOptions) {
     });
     const hasBody = req.get('transfer-encoding') !== undefined || Number(req.get('content-length') ?? 0) > 0;
     if (hasBody && req.method !== 'POST') return sendError(req, res, 400, 'a body where none is read');
+    next();
+  });
+  // The app's origin has one service worker, the browser twin's: a page must not
+  // put one of its own in its place (a worker at the app's scope would serve the
+  // app itself). The browser asks for a worker's script with this header.
+  app.use((req: Request, res: Response, next: NextFunction) => {
+    if (req.get('service-worker') === 'script' && req.path !== TWIN_WORKER)
+      return sendError(req, res, 403, 'a service worker the app did not register');
     next();
   });
   app.use(cookieParser());
@@ -488,6 +498,16 @@ borrow.onclick = () => {
     ),
     download: labPage('Download', `<p><a href="/lab/statement.csv">Your statement</a></p>`),
     escape: labPage('Escape', `<input aria-label="Type here">`),
+    'own-worker': labPage(
+      'Own worker',
+      `<button id="go">Register a worker</button><p id="result"></p>
+<script>
+go.onclick = () =>
+  navigator.serviceWorker
+    .register('/lab/worker.js', { scope: '/' })
+    .then(() => (result.textContent = 'registered'), () => (result.textContent = 'refused'));
+</script>`,
+    ),
     forged: labPage(
       'Forged',
       `<button id="escape">Forge Escape</button>
@@ -563,6 +583,16 @@ nav.onclick = () => navigation.dispatchEvent(new Event('navigate'));
   lab.get('/hops/:left', (req, res) => {
     const left = Math.min(100, Math.max(0, Number(req.params.left) || 0));
     res.redirect(302, left === 0 ? '/lab/opened.php?by=hops' : `/lab/hops/${left - 1}`);
+  });
+  // A worker a page would put at the app's scope, to serve its own page as the app.
+  lab.get('/worker.js', (_req, res) => {
+    res
+      .type('text/javascript')
+      // Allowed above its own folder, as a hostile bank could allow it.
+      .set('Service-Worker-Allowed', '/')
+      .send(
+        `self.addEventListener('fetch', (e) => e.respondWith(new Response('<h1>Escaped</h1>', { headers: { 'content-type': 'text/html' } })));`,
+      );
   });
   lab.get('/statement.csv', (_req, res) => {
     res.set('Content-Disposition', 'attachment; filename="statement.csv"');
