@@ -243,6 +243,13 @@ for (const [name, path, heading, act, opens] of [
     true,
   ],
   [
+    'a mail link a script clicks, with no tap',
+    '/lab/mail-by-script.php',
+    'Mail by script',
+    async () => {},
+    false,
+  ],
+  [
     'a mail address a script opens with no tap',
     '/lab/mail-on-load.php',
     'Mail on load',

@@ -481,6 +481,11 @@ borrow.onclick = () => {
     opened: labPage('Opened', '<p>A window of its own.</p>'),
     'open-on-load': labPage('Open on load', `<script>window.open('/lab/opened.php?by=on-load');</script>`),
     mail: labPage('Mail', `<p><a href="mailto:help@nuvela.example">Write to us</a></p>`),
+    'mail-by-script': labPage(
+      'Mail by script',
+      `<p><a id="m" href="mailto:help@nuvela.example">Write to us</a></p>
+<script>setTimeout(() => m.click(), 300);</script>`,
+    ),
     'mail-on-load': labPage(
       'Mail on load',
       // Later than any tap's activation lasts (five seconds in Chromium).

@@ -241,9 +241,8 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
         hookPage(win, {
           openWindow: (url: string) => controller.openWindow(url),
           otherScheme: browser
-            ? (url: string) => {
-                // Only ever on a person's click.
-                controller.shouldNavigate({ url, isMainFrame: true, headers: {}, hasGesture: true });
+            ? (url: string, hasGesture: boolean) => {
+                controller.shouldNavigate({ url, isMainFrame: true, headers: {}, hasGesture });
                 return true;
               }
             : undefined,

@@ -16,8 +16,11 @@ import { sendBackKey } from './browserBack';
 export interface PageActions {
   /** A new window on a web address the page asked for with a GET. */
   readonly openWindow: (url: string) => void;
-  /** A browser view's link to a scheme other than http(s): true when it was handled. */
-  readonly otherScheme?: (url: string) => boolean;
+  /**
+   * A browser view's link to a scheme other than http(s), and whether a person's
+   * gesture in the page is behind it: true when it was handled.
+   */
+  readonly otherScheme?: (url: string, hasGesture: boolean) => boolean;
 }
 
 // A frame's window, with its own realm's constructors.
@@ -136,7 +139,8 @@ function hookWindow(frameWin: Window, page: Window, actions: PageActions) {
       if (target.kind !== 'self') {
         event.preventDefault();
         go(target, url);
-      } else if (actions.otherScheme && !isWebAddress(url) && actions.otherScheme(url)) {
+      } else if (actions.otherScheme && !isWebAddress(url) && actions.otherScheme(url, takeGesture(page))) {
+        // A script's click() is a click too; only a person's gesture lets it leave.
         event.preventDefault();
       }
     },
