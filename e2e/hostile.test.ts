@@ -130,6 +130,14 @@ const login: Row[] = [
     },
   ],
   [
+    'a redirect to a "success" address that is a download',
+    'the rule is asked about the redirect: "success" hands over',
+    '/lab/download-redirect.php',
+    'Download by a redirect',
+    (frame) => frame.getByRole('link', { name: 'Your statement' }).click(),
+    handsOver,
+  ],
+  [
     'a download',
     'the rule sees it, nothing starts, and the page stays as it was',
     '/lab/download.php',

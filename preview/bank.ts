@@ -502,6 +502,10 @@ borrow.onclick = () => {
       `<form method="post" action="/lab/post-307.php"><input type="hidden" name="a" value="1"><button>Sign in</button></form>`,
     ),
     download: labPage('Download', `<p><a href="/lab/statement.csv">Your statement</a></p>`),
+    'download-redirect': labPage(
+      'Download by a redirect',
+      `<p><a href="/lab/statement-redirect">Your statement</a></p>`,
+    ),
     escape: labPage('Escape', `<input aria-label="Type here">`),
     'own-worker': labPage(
       'Own worker',
@@ -599,6 +603,8 @@ nav.onclick = () => navigation.dispatchEvent(new Event('navigate'));
         `self.addEventListener('fetch', (e) => e.respondWith(new Response('<h1>Escaped</h1>', { headers: { 'content-type': 'text/html' } })));`,
       );
   });
+  // A redirect to a "success" address that is a download, not a page.
+  lab.get('/statement-redirect', (_req, res) => void res.redirect(302, '/lab/statement.csv?login=success'));
   lab.get('/statement.csv', (_req, res) => {
     res.set('Content-Disposition', 'attachment; filename="statement.csv"');
     res.type('text/csv').send('date,amount\n');

@@ -38,6 +38,7 @@ async function hooked(request) {
   // its end comes through here again, with its own request's method.
   const [response, text] = await Promise.all([fetch(request), readHook()]);
   if (response.type === 'opaqueredirect' || !response.body) return response;
+  if (/^\s*attachment/i.test(response.headers.get('content-disposition') || '')) tellDownload(request);
   const type = (response.headers.get('content-type') || '').toLowerCase();
   // An XML document takes the hook inside its root element, in the root's own
   // namespace: XHTML's script element, or SVG's.
@@ -66,6 +67,15 @@ async function hooked(request) {
     status: response.status,
     statusText: response.statusText,
     headers,
+  });
+}
+
+// A download brings no page for the app to see arrive: the app's window is told
+// where the navigation ended, and by what request.
+function tellDownload(request) {
+  const told = { nuvela: 'download', url: request.url, referrer: request.referrer, method: request.method };
+  self.clients.matchAll({ type: 'window' }).then((clients) => {
+    for (const client of clients) if (client.frameType === 'top-level') client.postMessage(told);
   });
 }
 

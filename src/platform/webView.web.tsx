@@ -276,6 +276,20 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
       // The page's history as it now stands, as Android reports it on a commit.
       reportState(url, 0.1);
     };
+    // A navigation that a server redirect turned into a download brings no page
+    // to arrive: the worker says where it ended, and the login view's rule is
+    // asked about it, as Android asks about the redirect (a POST's 307 or 308 it
+    // asks about no more than the POST itself).
+    const onWorkerMessage = (event: MessageEvent) => {
+      const told = event.data as { nuvela?: unknown; url?: unknown; referrer?: unknown; method?: unknown };
+      if (browser || told?.nuvela !== 'download' || typeof told.url !== 'string') return;
+      if (destination === null || withoutFragment(told.url) === withoutFragment(destination)) return;
+      if (told.method === 'POST' || (told.referrer !== '' && told.referrer !== frameUrl(frame))) return;
+      destination = null;
+      controller.shouldNavigate({ url: told.url, isMainFrame: true, headers: {} });
+    };
+    const worker = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
+    worker?.addEventListener('message', onWorkerMessage);
     frameStarters.set(frame, hook);
     const watch = () => {
       hook();
@@ -285,6 +299,7 @@ export function WebViewDisplay({ controller, testID }: WebViewDisplayProps) {
     frame.addEventListener('load', onLoad);
     controller.pageStarted(source.uri);
     return () => {
+      worker?.removeEventListener('message', onWorkerMessage);
       frameStarters.delete(frame);
       cancelAnimationFrame(frameRequest);
       hooked?.removeEventListener('navigate', onNavigate);
