@@ -385,6 +385,7 @@
       try {
         return factory.apply(this, arguments);
       } catch (error) {
+        // What the fake lacks shows as a module that throws: the runner may ask to hear of it.
         if (host.hostDebug) host.hostDebug(id, error);
         throw error;
       }

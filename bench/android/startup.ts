@@ -70,6 +70,10 @@ export function modulesToFirstCommit({ bundle, map }: StartupExport, root: strin
     atob,
     btoa,
     hostReport: (value: HostReport) => (report = value),
+    // BENCH_DEBUG=1 names each module that throws, and why: where the fake falls short.
+    hostDebug: process.env.BENCH_DEBUG
+      ? (id: number, error: Error) => console.error(`[bench] module ${id} threw: ${error.stack}`)
+      : undefined,
   });
   runInContext(HOST, context, { filename: 'host.js' });
   runInContext(code, context, { filename: bundle });
