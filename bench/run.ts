@@ -53,7 +53,7 @@ async function main() {
   const startup = {
     app: await androidStartup(ROOT, tools),
     blank: await androidStartup(BLANK, tools),
-    hermesAlone: hermesFloor(tools).instructions,
+    hermesAlone: hermesFloor(tools),
   };
 
   const bankServer = createServer(BANK_SERVER_OPTIONS);

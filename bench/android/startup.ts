@@ -63,25 +63,9 @@ function check(report: HostReport | undefined, where: string): HostReport {
  */
 export function modulesToFirstCommit({ bundle, map }: StartupExport, root: string) {
   const code = readFileSync(bundle, 'utf8');
-  let report: HostReport | undefined;
-  const context = createContext({
-    setTimeout,
-    // Hermes has these built in; Node's vm gives a context none of its globals.
-    atob,
-    btoa,
-    hostReport: (value: HostReport) => (report = value),
-    // BENCH_DEBUG=1 names each module that throws, and why: where the fake falls short.
-    hostDebug: process.env.BENCH_DEBUG
-      ? (id: number, error: Error) => console.error(`[bench] module ${id} threw: ${error.stack}`)
-      : undefined,
-  });
-  runInContext(HOST, context, { filename: 'host.js' });
-  runInContext(code, context, { filename: bundle });
-  runInContext('hostStart()', context);
   return new Promise<{ count: number; files: string[]; nativeModules: readonly string[] }>(
     (resolve, reject) => {
-      const wait = () => {
-        if (!report) return void setImmediate(wait);
+      const reported = (report: HostReport) => {
         try {
           const { ids, modules, nativeModules } = check(report, bundle);
           const sources = moduleSources(code, map, root);
@@ -90,7 +74,20 @@ export function modulesToFirstCommit({ bundle, map }: StartupExport, root: strin
           reject(error as Error);
         }
       };
-      wait();
+      const context = createContext({
+        setTimeout,
+        // Hermes has these built in; Node's vm gives a context none of its globals.
+        atob,
+        btoa,
+        hostReport: reported,
+        // BENCH_DEBUG=1 names each module that throws, and why: where the fake falls short.
+        hostDebug: process.env.BENCH_DEBUG
+          ? (id: number, error: Error) => console.error(`[bench] module ${id} threw: ${error.stack}`)
+          : undefined,
+      });
+      runInContext(HOST, context, { filename: 'host.js' });
+      runInContext(code, context, { filename: bundle });
+      runInContext('hostStart()', context);
     },
   );
 }
@@ -130,17 +127,22 @@ const LOWERING: PluginItem[] = [
 
 const REPORT = `var hostReport = function (r) { print(JSON.stringify({ failure: r.failure, committed: r.committed, modules: r.modules, ids: [], nativeModules: [] })); };\n`;
 
-export interface HermesRun {
-  readonly instructions: number;
-  readonly modules: number;
+/** Instructions Hermes runs from its start to the first commit, and on to its exit. */
+export function hermesInstructions({ bundle }: StartupExport, cacheDir: string) {
+  const { instructions, stdout } = countHermes(
+    `${REPORT}${HOST}\n${readFileSync(bundle, 'utf8')}\nhostStart();\n`,
+    cacheDir,
+  );
+  const last = stdout.trim().split('\n').pop() ?? '';
+  const report = last.startsWith('{') ? (JSON.parse(last) as HostReport) : undefined;
+  return { instructions, modules: check(report, bundle).modules };
 }
 
-/** Instructions Hermes runs from its start to the first commit, and on to its exit. */
-export function hermesInstructions(
-  { bundle }: StartupExport,
-  cacheDir: string,
-  script = `${REPORT}${HOST}\n${readFileSync(bundle, 'utf8')}\nhostStart();\n`,
-): HermesRun {
+/** The same Hermes starting and ending on a script that does nothing. */
+export const hermesFloor = (cacheDir: string): number => countHermes('print("");\n', cacheDir).instructions;
+
+/** Lowers `script` for Hermes 0.12, compiles it and counts the instructions of running it. */
+function countHermes(script: string, cacheDir: string): { instructions: number; stdout: string } {
   const { hermes, hermesc } = hermesTools(cacheDir);
   const tool = valgrind();
   const dir = mkdtempSync(join(tmpdir(), 'bench-hermes-'));
@@ -159,17 +161,11 @@ export function hermesInstructions(
     const counted = run(tool, ['--tool=callgrind', '--callgrind-out-file=/dev/null', hermes, bytecode]);
     const instructions = Number(/Collected : (\d+)/.exec(counted.stderr)?.[1]);
     if (!Number.isFinite(instructions)) throw new Error(`callgrind counted nothing:\n${counted.stderr}`);
-    const last = counted.stdout.trim().split('\n').pop() ?? '';
-    const report = last.startsWith('{') ? (JSON.parse(last) as HostReport) : undefined;
-    return { instructions, modules: script.includes('hostStart()') ? check(report, bundle).modules : 0 };
+    return { instructions, stdout: counted.stdout };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
-
-/** The same Hermes starting and ending on a script that does nothing. */
-export const hermesFloor = (cacheDir: string): HermesRun =>
-  hermesInstructions({ bundle: '', dir: '', map: '' }, cacheDir, 'print("");\n');
 
 function run(command: string, args: string[]) {
   const result = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 1 << 26 });

@@ -35,7 +35,8 @@ const gestures = new WeakMap<Window, number>();
 
 function noteGesture(page: Window, event: Event) {
   if (!event.isTrusted) return;
-  if (event instanceof KeyboardEvent && event.key === 'Escape') return;
+  // Read, not `instanceof`: the event comes from the frame's realm, not the app's.
+  if ((event as KeyboardEvent).key === 'Escape') return;
   gestures.set(page, performance.now());
 }
 
