@@ -14,14 +14,13 @@ const LOGIN_SETTLE_MS = 800;
 // One frame at 60 Hz.
 export const FRAME_MS = 17;
 
-// Cold starts run without service workers; the app's own paths (the login step,
-// the hand-over) run with the browser twin's, as the preview does.
-async function freshContext(browser: Browser, workers: 'allow' | 'block' = 'block'): Promise<BrowserContext> {
-  return browser.newContext({ viewport: VIEWPORT, serviceWorkers: workers });
+// Every run has a context of its own, with no service workers (the preview has none).
+async function freshContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
 }
 
-async function coldPage(browser: Browser, workers: 'allow' | 'block' = 'block') {
-  const context = await freshContext(browser, workers);
+async function coldPage(browser: Browser) {
+  const context = await freshContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -123,15 +122,13 @@ export async function coldStart(browser: Browser, url: string): Promise<ColdStar
  * The login step: from a tap on the page's Login button (the click event's own
  * time) to the load event of the login page in the frame the tap brings.
  */
-export async function loginStep(browser: Browser, url: string, workers: 'allow' | 'block'): Promise<number> {
-  const { context, page } = await coldPage(browser, workers);
+export async function loginStep(browser: Browser, url: string): Promise<number> {
+  const { context, page } = await coldPage(browser);
   try {
     await page.goto(url, { waitUntil: 'load' });
     const button = page.locator('[data-testid="login-button"]');
     await button.waitFor();
     await sleep(LOGIN_SETTLE_MS);
-    // With workers, the tap comes once the worker is ready, as a person's would.
-    if (workers === 'allow') await page.evaluate('navigator.serviceWorker.ready.then(() => true)');
     // Registered before the tap; it reads only the event's own time stamp.
     await page.evaluate(`document.addEventListener('click', (e) => {
       window.__tap = performance.timeOrigin + e.timeStamp;
@@ -168,21 +165,18 @@ export async function loginStepInTab(browser: Browser, origin: string): Promise<
 }
 
 /**
- * The login step's floor: a page on the bank's origin whose Login button inserts
- * an iframe of the login page, and nothing else. With `?worker` it first
- * registers the browser twin's service worker, as the app does, so that both
- * sides of a comparison have the worker in the same state.
+ * The login step's floor: a page on the app's origin whose Login button inserts
+ * an iframe of the bank's login page, and nothing else.
  */
-export const LOGIN_FLOOR = `<!doctype html>
+export const loginFloor = (bankOrigin: string) => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Floor</title>
 <meta name="viewport" content="width=device-width, initial-scale=1"></head>
 <body style="margin:0">
 <button data-testid="login-button" style="position:absolute;right:20px;bottom:40px">Login</button>
 <script>
-if (location.search.includes('worker')) navigator.serviceWorker.register('/nuvela-twin-sw.js', { scope: '/' });
 document.querySelector('button').addEventListener('click', () => {
   const frame = document.createElement('iframe');
-  frame.src = '/login.php';
+  frame.src = '${bankOrigin}/login.php';
   frame.style.cssText = 'border:0;position:absolute;inset:0;width:100%;height:100%';
   document.body.appendChild(frame);
 });
@@ -245,7 +239,7 @@ const HAND_OVER = `
 })();`;
 
 export async function slidesAndHandOver(browser: Browser, origin: string) {
-  const context = await freshContext(browser, 'allow');
+  const context = await freshContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript(SLIDES_AT_FIRST_FRAME);

@@ -25,7 +25,7 @@ export interface Figures {
     readonly hermesAlone: number;
   };
   readonly cold: Record<'app' | 'blank' | 'blankAgain' | 'empty' | 'react', ColdStart[]>;
-  readonly login: Record<'loginApp' | 'loginFloorWorker' | 'loginFloor' | 'loginTab', number[]>;
+  readonly login: Record<'loginApp' | 'loginFloor' | 'loginTab', number[]>;
   readonly flow: {
     readonly slidesAtFirstFrame: number;
     readonly slidesBuilt: number;
@@ -93,8 +93,7 @@ export function report(figures: Figures): { table: string; validity: string } {
   const pictureMedian = median(pictureLag);
 
   const floorOverTab = differences(login.loginFloor, login.loginTab);
-  const appOverFloor = differences(login.loginApp, login.loginFloorWorker);
-  const workerOverFloor = differences(login.loginFloorWorker, login.loginFloor);
+  const appOverFloor = differences(login.loginApp, login.loginFloor);
   const appOverTab = differences(login.loginApp, login.loginTab);
 
   const bundleRatio = appBundle.bytes / blankBundle.bytes;
@@ -143,25 +142,19 @@ export function report(figures: Figures): { table: string; validity: string } {
       `${pictures.length} of ${ROUNDS} runs saw it, ${pictureLag.filter((lag) => lag <= FRAME_MS).length} within ${FRAME_MS} ms; goal ≤ ${FRAME_MS} ms: ${verdict(pictures.length === ROUNDS && pictureMedian <= FRAME_MS)}`,
     ],
     [
-      'Login step floor: an iframe of the login page inserted on a tap, against the page in a tab (no worker on either side)',
+      "Login step floor: an iframe of the bank's login page inserted on a tap, against the page in a tab",
       ms(median(login.loginFloor)),
       ms(median(login.loginTab)),
       differenceText(floorOverTab),
     ],
     [
-      'Login step: Login tap to the login page loaded in the app, against the floor (the worker on both sides)',
+      "Login step: Login tap to the login page loaded in the app, against the floor (the twin's hook on both sides)",
       ms(median(login.loginApp)),
-      ms(median(login.loginFloorWorker)),
+      ms(median(login.loginFloor)),
       `${differenceText(appOverFloor)}; goal ≤ +6 ms: ${verdict(appOverFloor.median <= 6)}`,
     ],
     [
-      "The browser twin's worker: the floor with it, against the floor without it",
-      ms(median(login.loginFloorWorker)),
-      ms(median(login.loginFloor)),
-      `${differenceText(workerOverFloor)}; goal ≤ +5 ms: ${verdict(workerOverFloor.median <= 5)}`,
-    ],
-    [
-      'Login step as the app is used, against the page in a tab (the worker in the app only)',
+      "Login step as the app is used, against the page in a tab (the twin's hook in the app only)",
       ms(median(login.loginApp)),
       ms(median(login.loginTab)),
       differenceText(appOverTab),

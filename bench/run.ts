@@ -18,14 +18,15 @@ import {
   coldStart,
   loginStep,
   loginStepInTab,
-  LOGIN_FLOOR,
+  loginFloor,
   roundRobin,
   slidesAndHandOver,
   type ColdStart,
 } from './browser';
 import { androidBundle, BLANK, floorPages, jestWork, ROOT, stackOf, webBuild } from './build';
 import { report, writeBenchmarks } from './report';
-import { BANK_SERVER_OPTIONS, createBank } from '../preview/bank';
+import { BANK_SERVER_OPTIONS } from '../preview/bank';
+import { createPreview } from '../preview/servers';
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
 
 // A run counts with at least this many rounds and its A/A line within ±0.05.
@@ -56,15 +57,25 @@ async function main() {
     hermesAlone: hermesFloor(tools),
   };
 
+  // The app and its bank on two origins of one site, as the preview serves them.
+  const appServer = createServer();
   const bankServer = createServer(BANK_SERVER_OPTIONS);
-  const bankPort = await listen(bankServer);
-  const origin = `http://127.0.0.1:${bankPort}`;
+  const origin = `http://127.0.0.1:${await listen(appServer)}`;
+  const bankOrigin = `http://127.0.0.1:${await listen(bankServer)}`;
   console.log('Exporting the web builds (app, blank) …');
-  const appWeb = webBuild(ROOT, { NUVELA_WEB_ORIGIN: origin });
+  const appWeb = webBuild(ROOT, { NUVELA_WEB_ORIGIN: bankOrigin });
   const blankWeb = webBuild(BLANK);
-  // Served by the bank beside the app, on the same origin and with the same worker.
-  writeFileSync(join(appWeb, 'bench-login-floor.html'), LOGIN_FLOOR);
-  bankServer.on('request', createBank({ appDir: appWeb, user: 'demo', password: 'demo', origin }));
+  // Served beside the app, on its origin, framing the same bank.
+  writeFileSync(join(appWeb, 'bench-login-floor.html'), loginFloor(bankOrigin));
+  const preview = createPreview({
+    appDir: appWeb,
+    appOrigin: origin,
+    bankOrigin,
+    user: 'demo',
+    password: 'demo',
+  });
+  appServer.on('request', preview.app);
+  bankServer.on('request', preview.bank);
   const blankServer = createServer(express().use(express.static(blankWeb)));
   const blankOrigin = `http://127.0.0.1:${await listen(blankServer)}`;
 
@@ -87,10 +98,9 @@ async function main() {
     react: start(`${floorOrigin}/react-dom.html`),
   };
   const logins = {
-    loginApp: () => loginStep(browser, `${origin}/`, 'allow'),
-    loginFloorWorker: () => loginStep(browser, `${floorLogin}?worker`, 'allow'),
-    loginFloor: () => loginStep(browser, floorLogin, 'block'),
-    loginTab: () => loginStepInTab(browser, origin),
+    loginApp: () => loginStep(browser, `${origin}/`),
+    loginFloor: () => loginStep(browser, floorLogin),
+    loginTab: () => loginStepInTab(browser, bankOrigin),
   };
   let cold: Record<keyof typeof starts, ColdStart[]>;
   let login: Record<keyof typeof logins, number[]>;
@@ -110,6 +120,7 @@ async function main() {
     flow = await slidesAndHandOver(browser, origin);
   } finally {
     await browser.close();
+    appServer.close();
     bankServer.close();
     blankServer.close();
     floorServer.close();

@@ -30,6 +30,9 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
+/** The demo bank's origin: the next port after the app's, as the config starts it. */
+export const BANK_ORIGIN = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8765) + 1}`;
+
 /** The element a test taps or reads, by its test ID. */
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -55,12 +58,19 @@ export const loginFrame = (page: Page) => page.frameLocator('[data-testid="login
  * signed-in dashboard ever showed its heading (read back by `dashboardShown`).
  */
 export async function openLogin(page: Page) {
+  // The bank's pages are on an origin of their own: a frame tells the app's
+  // window by a message, which the app itself ignores.
   await page.addInitScript(() => {
-    if (window === window.top) return;
+    if (window === window.top) {
+      window.addEventListener('message', (event) => {
+        if ((event.data as { e2e?: string } | null)?.e2e === 'dashboard')
+          (window as unknown as { __dashboardShown?: boolean }).__dashboardShown = true;
+      });
+      return;
+    }
     document.addEventListener('DOMContentLoaded', () => {
-      if (document.querySelector('h1')?.textContent === 'Dashboard') {
-        (window.top as unknown as { __dashboardShown?: boolean }).__dashboardShown = true;
-      }
+      if (document.querySelector('h1')?.textContent === 'Dashboard')
+        window.top?.postMessage({ e2e: 'dashboard' }, '*');
     });
   });
   await page.goto('/');
@@ -75,8 +85,8 @@ export const dashboardShown = (page: Page) =>
 
 /**
  * Holds the next request for a page back a moment, so that what shows while it
- * loads (a spinner, a progress bar) can be seen. Routed on the context, which also
- * sees the requests the browser twin's service worker makes.
+ * loads (a spinner, a progress bar) can be seen. Routed on the context, which sees
+ * the requests of every frame.
  */
 export function holdBack(page: Page, url: string, ms: number) {
   return page.context().route(

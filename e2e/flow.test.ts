@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { box, byTestId, holdBack, signIn } from './app';
+import { BANK_ORIGIN, box, byTestId, holdBack, signIn } from './app';
 
 const SHOTS = 'e2e-output/screens';
 const shoot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -66,7 +66,7 @@ test('onboarding, web login, home and the bank pages, end to end', async ({ page
     await holdBack(page, '**/user/domestic-transfer.php', 500);
     await byTestId(page, 'home-tab-transfer').click();
     await expect(byTestId(page, 'home-body')).toHaveText('Transfer');
-    const host = new URL(page.url()).host;
+    const host = new URL(BANK_ORIGIN).host;
     await expect(byTestId(page, 'inapp-progress')).toBeVisible();
     await expect(byTestId(page, 'inapp-host')).toHaveText(host);
     await expect(page.getByRole('dialog', { name: host })).toHaveCount(1);

@@ -120,14 +120,11 @@ const login: Row[] = [
   ],
   [
     'a POST the bank redirects (307) to "success"',
-    'nobody is asked; the page that starts there hands over, and shows nothing',
+    'nobody is asked about the POST; the page that starts there is put to the rule, which hands over',
     '/lab/post-307.php',
     'Sign in by POST',
     (frame) => frame.getByRole('button', { name: 'Sign in' }).click(),
-    async (page) => {
-      await handsOver(page);
-      expect(await dashboardShown(page)).toBe(false);
-    },
+    handsOver,
   ],
   [
     'a redirect to a "success" address that is a download',

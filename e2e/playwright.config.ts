@@ -3,6 +3,8 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8765);
+// The demo bank is on the next port: same-site with the app, on an origin of its own.
+const bankPort = port + 1;
 
 let executablePath: string;
 try {
@@ -31,8 +33,8 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx preview/main.ts',
     cwd: '..',
-    url: `http://127.0.0.1:${port}/login.php`,
-    env: { PORT: String(port), HOST: '127.0.0.1', PREVIEW_LAB_PAGES: '1' },
+    url: `http://127.0.0.1:${bankPort}/login.php`,
+    env: { PORT: String(port), BANK_PORT: String(bankPort), HOST: '127.0.0.1', PREVIEW_LAB_PAGES: '1' },
     timeout: 240_000,
     reuseExistingServer: false,
     stdout: 'ignore',

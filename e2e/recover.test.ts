@@ -91,8 +91,8 @@ test('the login page that failed offline loads again by itself once back online'
   const frame = page.frameLocator('[data-testid="login-webview"] iframe');
   await expect(frame.getByRole('heading', { name: 'Sign in to Nuvela Bank' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/login-recovered.png` });
-  // A page that failed is no page of another origin.
-  expect(messages.filter((text) => text.includes('another origin'))).toEqual([]);
+  // A page that failed is no page the bank served unwatched.
+  expect(messages.filter((text) => text.includes('cannot watch'))).toEqual([]);
 });
 
 test('the carousel at the keyboard: a ring that shows on the photo, Home and End', async ({ page }) => {

@@ -9,13 +9,16 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { BANK_SERVER_OPTIONS, createBank } from './bank';
+import { BANK_SERVER_OPTIONS } from './bank';
+import { createPreview } from './servers';
 
 // A real server: its parsers and sockets run on the real clock (the bank's own clock is faked below).
 jest.useRealTimers();
 
 let server: Server;
 let port: number;
+let appServer: Server;
+let appPort: number;
 let origin: string;
 let clock = 0;
 const logged: string[] = [];
@@ -28,28 +31,34 @@ beforeAll(async () => {
   writeFileSync(join(appDir, 'index.html'), '<title>app</title>');
   writeFileSync(join(root, 'secret.txt'), 'outside the app');
   server = createServer(BANK_SERVER_OPTIONS).listen(0, '127.0.0.1');
-  await new Promise((resolve) => server.once('listening', resolve));
+  appServer = createServer().listen(0, '127.0.0.1');
+  await Promise.all([server, appServer].map((s) => new Promise((resolve) => s.once('listening', resolve))));
   port = (server.address() as AddressInfo).port;
+  appPort = (appServer.address() as AddressInfo).port;
   origin = `http://127.0.0.1:${port}`;
   const log = (line: string) => void logged.push(line);
-  server.on(
-    'request',
-    createBank({
-      appDir,
-      user: 'ana',
-      password: 's3cret',
-      origin,
-      now: () => clock,
-      log,
-      maxSessions: 3,
-      onFailuresKept: (clients) => (failuresKept = clients),
+  const preview = createPreview({
+    appDir,
+    appOrigin: `http://127.0.0.1:${appPort}`,
+    bankOrigin: origin,
+    user: 'ana',
+    password: 's3cret',
+    now: () => clock,
+    log,
+    maxSessions: 3,
+    onFailuresKept: (clients) => (failuresKept = clients),
+  });
+  server.on('request', preview.bank);
+  appServer.on('request', preview.app);
+});
+afterAll(() =>
+  Promise.all(
+    [server, appServer].map((s) => {
+      s.closeAllConnections();
+      return new Promise((resolve) => s.close(resolve));
     }),
-  );
-});
-afterAll(() => {
-  server.closeAllConnections();
-  return new Promise((resolve) => server.close(resolve));
-});
+  ),
+);
 beforeEach(() => {
   // Far apart, so that no test sees another's failed sign-ins or sessions as recent.
   clock += 24 * 60 * 60 * 1000;
@@ -57,13 +66,26 @@ beforeEach(() => {
 });
 
 /** A raw request, so that paths like /../ reach the server as written. */
-function get(path: string, headers: Record<string, string> = {}, body?: string, localAddress?: string) {
+function get(
+  path: string,
+  headers: Record<string, string> = {},
+  body?: string,
+  localAddress?: string,
+  to = port,
+) {
   return new Promise<{
     status: number;
     headers: Record<string, string | string[] | undefined>;
     text: string;
   }>((resolve, reject) => {
-    const options = { host: '127.0.0.1', port, path, method: body ? 'POST' : 'GET', headers, localAddress };
+    const options = {
+      host: '127.0.0.1',
+      port: to,
+      path,
+      method: body ? 'POST' : 'GET',
+      headers,
+      localAddress,
+    };
     const req = request(options, (res) => {
       let text = '';
       res.on('data', (chunk) => (text += chunk));
@@ -200,21 +222,27 @@ describe('demo bank', () => {
   });
 
   it.each(['/user/loans.php', '/admin', '/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt'])(
-    'answers %s with 404 and never leaves the app folder',
+    'answers %s with 404, on the bank and on the app, and never leaves the app folder',
     async (path) => {
-      const res = await get(path);
-      expect(res.status).toBe(404);
-      expect(res.text).not.toContain('outside the app');
+      for (const res of [await get(path), await get(path, {}, undefined, undefined, appPort)]) {
+        expect(res.status).toBe(404);
+        expect(res.text).not.toContain('outside the app');
+      }
     },
   );
 
-  it('serves the app, and sends the framing and sniffing headers on every page', async () => {
+  it('sends the framing and sniffing headers on every page of the bank, and of the app', async () => {
     for (const path of ['/', '/login.php', '/user/deposit.php', '/nowhere']) {
       const res = await get(path);
       expect(res.headers['content-security-policy']).toBe("frame-ancestors 'self'");
       expect(res.headers['x-content-type-options']).toBe('nosniff');
     }
-    expect((await get('/')).text).toBe('<title>app</title>');
+    const app = await get('/', {}, undefined, undefined, appPort);
+    expect(app.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(app.headers['x-content-type-options']).toBe('nosniff');
+    expect(app.text).toMatch(/^<title>app<\/title>$/);
+    // The bank serves no app: the app is on its own origin.
+    expect((await get('/index.html')).status).toBe(404);
   });
 
   it.each<[string, () => Promise<{ status: number; text: string }>, number, string]>([
@@ -420,18 +448,12 @@ describe('demo bank', () => {
     expect(failuresKept).toBe(0);
   });
 
-  it.each([
-    ['a script of its own', '/lab/worker.js', 403],
-    ['the app itself', '/index.html', 403],
-  ])(
-    "refuses a service worker's script for %s: the twin's is the origin's only worker",
-    async (_, path, status) => {
-      expect((await get(path, { 'service-worker': 'script' })).status).toBe(status);
-      expect(logged.at(-1)).toContain('a service worker the app did not register');
-      // The same address as a page or a script of a page is served as ever.
-      expect((await get('/index.html')).status).toBe(200);
-    },
-  );
+  it("refuses a service worker's script: a page's own worker would serve pages the twin never saw", async () => {
+    expect((await get('/lab/worker.js', { 'service-worker': 'script' })).status).toBe(403);
+    // The same address as a script of a page is served as ever.
+    expect((await get('/favicon.ico', { 'service-worker': 'script' })).status).toBe(403);
+    expect((await get('/favicon.ico')).status).toBe(200);
+  });
 
   it('serves a favicon', async () => {
     const res = await get('/favicon.ico');

@@ -1,7 +1,7 @@
 /**
  * A small stand-in for the bank's web application, for the browser preview and
- * its tests: a sign-in page, three signed-in pages, and the built app beside
- * them on one origin. It is a preview aid, never part of the app.
+ * its tests: a sign-in page and three signed-in pages, on an origin of their own
+ * beside the app's. It is a preview aid, never part of the app.
  */
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -11,8 +11,6 @@ import cookieParser from 'cookie-parser';
 import express, { type NextFunction, type Request, type Response } from 'express';
 
 export interface BankOptions {
-  /** The built web app (expo export --platform web). */
-  readonly appDir: string;
   readonly user: string;
   readonly password: string;
   /** The origin the bank is served on; a sign-in from any other is refused. */
@@ -36,8 +34,6 @@ const FAILURE_WINDOW_MS = 60_000;
 const MAX_SESSIONS = 1000;
 // A form the bank takes: a sign-in is a few dozen bytes.
 const FORM_LIMIT = 4 * 1024;
-// The browser twin's service worker, beside the web build (public/).
-const TWIN_WORKER = '/nuvela-twin-sw.js';
 const FAVICON = readFileSync(join(__dirname, '..', 'assets', 'images', 'icon.png'));
 
 /**
@@ -162,14 +158,6 @@ export function createBank(options: BankOptions) {
     });
     const hasBody = req.get('transfer-encoding') !== undefined || Number(req.get('content-length') ?? 0) > 0;
     if (hasBody && req.method !== 'POST') return sendError(req, res, 400, 'a body where none is read');
-    next();
-  });
-  // The app's origin has one service worker, the browser twin's: a page must not
-  // put one of its own in its place (a worker at the app's scope would serve the
-  // app itself). The browser asks for a worker's script with this header.
-  app.use((req: Request, res: Response, next: NextFunction) => {
-    if (req.get('service-worker') === 'script' && req.path !== TWIN_WORKER)
-      return sendError(req, res, 403, 'a service worker the app did not register');
     next();
   });
   app.use(cookieParser());
@@ -391,9 +379,6 @@ export function createBank(options: BankOptions) {
   }
 
   if (options.labPages) app.use('/lab', bankPage, labPages());
-
-  // The built app. serve-static resolves paths inside appDir only.
-  app.use(express.static(options.appDir, { index: 'index.html', dotfiles: 'deny', redirect: false }));
 
   app.use((req: Request, res: Response) => sendError(req, res, 404, 'no such page'));
 

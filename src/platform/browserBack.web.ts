@@ -26,7 +26,7 @@ export function onBrowserBack(listener: () => void): () => void {
 // Kept here, not on the window: nothing a page can reach leads to it.
 const backKeyListeners = new Set<() => void>();
 
-/** Said by a web view's page when Escape is pressed inside it (webViewPage.ts). */
+/** Said by a web view's page when Escape is pressed inside it (frameSession.web.ts). */
 export function sendBackKey(): void {
   backKeyListeners.forEach((listener) => listener());
 }

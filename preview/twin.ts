@@ -1,0 +1,243 @@
+/**
+ * The browser twin's part of the bank's server: what lets the app, on its own
+ * origin, see a framed page of the bank as Android's web view sees its main
+ * frame. Every page the bank serves into a frame gets the hook (frameHook.js) as
+ * its first script, signed with a key only the app's own page holds, so no page
+ * can speak to the app as its hook; a redirect the bank answers a frame with is
+ * held as a page of the hook's alone, so the app is asked before it is followed,
+ * as Android asks; a page that forbids framing is still shown, as the main frame
+ * it is on Android. A preview aid, never part of the app.
+ */
+import { createHash, createHmac, randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { NextFunction, Request, Response } from 'express';
+
+import { createHookInserter, type HookInserter } from './hookPlacement';
+
+const HOOK = readFileSync(join(__dirname, 'frameHook.js'), 'utf8').trim().replace(/;$/, '');
+
+/** The key the server signs each hook with; the app's page carries it, and nothing else does. */
+export interface TwinKey {
+  readonly secret: Buffer;
+  /** As the app reads it from its page's `nuvela-twin-key` meta tag. */
+  readonly text: string;
+}
+
+export function createTwinKey(): TwinKey {
+  const secret = randomBytes(32);
+  return { secret, text: secret.toString('base64url') };
+}
+
+export interface TwinOptions {
+  readonly key: TwinKey;
+  readonly appOrigin: string;
+  readonly bankOrigin: string;
+}
+
+/** What the server tells the app of a page, under its signature. */
+interface HookParams {
+  readonly nonce: string;
+  /** The address the request asked for (without its fragment, which no server sees). */
+  readonly url: string;
+  readonly method: 'GET' | 'POST';
+  /** Where a redirect the server held was going. */
+  readonly hold?: string;
+}
+
+/** The hook's script text for one response, and its hash for a policy. */
+export function hookScript(options: TwinOptions, params: Omit<HookParams, 'nonce'>) {
+  const text = JSON.stringify({ nonce: randomBytes(16).toString('base64url'), ...params });
+  const mac = createHmac('sha256', options.key.secret).update(text).digest('base64url');
+  const argument = JSON.stringify({ text, mac, appOrigin: options.appOrigin })
+    .replace(/</g, '\\u003c')
+    .replace(/&/g, '\\u0026');
+  const script = `${HOOK}(${argument});`;
+  return { script, hash: createHash('sha256').update(script, 'utf8').digest('base64') };
+}
+
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+
+/**
+ * The twin's handling of the bank's answers to frames. A service worker's script
+ * is refused: a page's own worker would serve pages the server never hooked.
+ */
+export function twinFrames(options: TwinOptions) {
+  return (req: Request, res: Response, next: NextFunction) => {
+    if (req.get('service-worker') === 'script') {
+      res.status(403).type('text').send('No service worker on this origin.\n');
+      return;
+    }
+    const dest = req.get('sec-fetch-dest');
+    if (req.get('sec-fetch-mode') === 'navigate' && (dest === 'iframe' || dest === 'frame'))
+      interceptAnswer(req, res, options);
+    next();
+  };
+}
+
+type Mode = { kind: 'pass' } | { kind: 'hook'; inserter: HookInserter } | { kind: 'hold'; page: string };
+
+function interceptAnswer(req: Request, res: Response, options: TwinOptions) {
+  const writeHead = res.writeHead.bind(res) as (status: number) => Response;
+  const write = res.write.bind(res) as (chunk: Uint8Array) => boolean;
+  const end = res.end.bind(res) as (chunk?: Uint8Array | string) => Response;
+  const url = new URL(req.originalUrl, options.bankOrigin).href;
+  let mode: Mode | null = null;
+
+  const decide = (status: number): Mode => {
+    const location = res.getHeader('location');
+    const method = req.method === 'POST' ? 'POST' : 'GET';
+    const follows = status === 307 || status === 308 ? method : 'GET';
+    if (REDIRECTS.has(status) && typeof location === 'string' && follows === 'GET') {
+      const { script } = hookScript(options, { url, method, hold: new URL(location, url).href });
+      for (const name of ['location', 'content-length', 'content-security-policy', 'x-frame-options'])
+        res.removeHeader(name);
+      res.statusCode = 200;
+      res.setHeader('Content-Type', 'text/html; charset=utf-8');
+      res.setHeader('Cache-Control', 'no-store');
+      return {
+        kind: 'hold',
+        page: `<!doctype html><meta charset="utf-8"><title></title><script>${script}</script>`,
+      };
+    }
+    const type = String(res.getHeader('content-type') ?? '').toLowerCase();
+    const svg = type.includes('image/svg+xml');
+    const xhtml = svg || type.includes('application/xhtml+xml');
+    if (!xhtml && !type.includes('text/html')) return { kind: 'pass' };
+    const { script, hash } = hookScript(options, { url, method });
+    allowFraming(res, options.appOrigin);
+    allowHook(res, hash);
+    res.removeHeader('content-length');
+    const namespace = svg
+      ? ' xmlns="http://www.w3.org/2000/svg"'
+      : xhtml
+        ? ' xmlns="http://www.w3.org/1999/xhtml"'
+        : '';
+    const charset = /charset\s*=\s*"?([\w-]+)/.exec(type)?.[1] ?? '';
+    return {
+      kind: 'hook',
+      inserter: createHookInserter(`<script${namespace}>${script}</script>`, xhtml, charset),
+    };
+  };
+
+  const ensureDecided = (): Mode => {
+    if (mode === null) res.writeHead(res.statusCode);
+    return mode ?? { kind: 'pass' };
+  };
+
+  res.writeHead = ((status: number, ...rest: unknown[]) => {
+    if (mode !== null) return (writeHead as (...args: unknown[]) => Response)(status, ...rest);
+    res.statusCode = status;
+    mode = decide(status);
+    return mode.kind === 'pass'
+      ? (writeHead as (...args: unknown[]) => Response)(status, ...rest)
+      : writeHead(res.statusCode);
+  }) as Response['writeHead'];
+
+  const bytes = (chunk: unknown, encoding?: unknown): Uint8Array =>
+    typeof chunk === 'string'
+      ? Buffer.from(chunk, typeof encoding === 'string' ? (encoding as BufferEncoding) : 'utf8')
+      : (chunk as Uint8Array);
+
+  res.write = ((chunk: unknown, encoding?: unknown, done?: unknown) => {
+    const current = ensureDecided();
+    if (current.kind === 'pass') return (write as (...args: unknown[]) => boolean)(chunk, encoding, done);
+    const callback = [encoding, done].find((arg) => typeof arg === 'function') as (() => void) | undefined;
+    if (current.kind === 'hook')
+      for (const part of current.inserter.push(bytes(chunk, encoding))) write(part);
+    callback?.();
+    return true;
+  }) as Response['write'];
+
+  res.end = ((chunk?: unknown, encoding?: unknown, done?: unknown) => {
+    const current = ensureDecided();
+    if (current.kind === 'pass') return (end as (...args: unknown[]) => Response)(chunk, encoding, done);
+    const callback = [chunk, encoding, done].find((arg) => typeof arg === 'function') as
+      (() => void) | undefined;
+    if (current.kind === 'hold') {
+      end(current.page);
+    } else {
+      const last = chunk !== undefined && typeof chunk !== 'function' ? bytes(chunk, encoding) : null;
+      const parts = [...(last ? current.inserter.push(last) : []), ...current.inserter.finish()];
+      for (const part of parts) write(part);
+      end();
+    }
+    callback?.();
+    return res;
+  }) as Response['end'];
+}
+
+const headerList = (value: ReturnType<Response['getHeader']>): string[] =>
+  value === undefined ? [] : Array.isArray(value) ? value : [String(value)];
+
+/**
+ * On Android the page is the web view's main frame, which nothing frames: a page
+ * that forbids framing by others still shows. The app's origin is let frame it;
+ * a frame inside the page is held to what its own page allows, as on Android.
+ */
+function allowFraming(res: Response, appOrigin: string) {
+  const frameOptions = String(res.getHeader('x-frame-options') ?? '')
+    .trim()
+    .toLowerCase();
+  res.removeHeader('x-frame-options');
+  const policies = headerList(res.getHeader('content-security-policy'));
+  const rewritten = policies.map((policy) =>
+    policy.replace(/(^|;)\s*frame-ancestors\b([^;,]*)/gi, (_all, lead: string, sources: string) => {
+      const kept = sources
+        .trim()
+        .split(/\s+/)
+        .filter((source) => source !== '' && source.toLowerCase() !== "'none'");
+      return `${lead} frame-ancestors ${[...kept, appOrigin].join(' ')}`;
+    }),
+  );
+  const named = policies.some((policy) => /(^|;)\s*frame-ancestors\b/i.test(policy));
+  if (!named && (frameOptions === 'deny' || frameOptions === 'sameorigin')) {
+    rewritten.push(`frame-ancestors ${frameOptions === 'sameorigin' ? "'self' " : ''}${appOrigin}`);
+  }
+  if (rewritten.length > 0) res.setHeader('Content-Security-Policy', rewritten);
+}
+
+const SCRIPT_DIRECTIVES = ['script-src-elem', 'script-src', 'default-src'];
+
+/**
+ * Lets the hook run on a page whose policy names scripts, by its hash, and
+ * changes nothing else: a page whose policy allows inline scripts keeps it (a
+ * hash would turn that off). A `sandbox` policy that runs no scripts runs the
+ * hook alone: its own scripts stay off by a second policy that allows only it.
+ */
+function allowHook(res: Response, hash: string) {
+  const source = `'sha256-${hash}'`;
+  for (const name of ['content-security-policy', 'content-security-policy-report-only']) {
+    const policies = headerList(res.getHeader(name));
+    if (policies.length === 0) continue;
+    const extra: string[] = [];
+    const rewritten = policies.flatMap((header) =>
+      header.split(',').map((policy) => {
+        const directives = policy.split(';').map((directive) => directive.trim().split(/\s+/));
+        const find = (directive: string) =>
+          directives.find((tokens) => tokens[0]?.toLowerCase() === directive);
+        const scripts = SCRIPT_DIRECTIVES.map(find).find((tokens) => tokens !== undefined);
+        if (scripts && !allowsInline(scripts)) {
+          const kept = scripts.filter((token, index) => index === 0 || token.toLowerCase() !== "'none'");
+          scripts.splice(0, scripts.length, ...kept, source);
+        }
+        const sandbox = name === 'content-security-policy' ? find('sandbox') : undefined;
+        if (sandbox && !sandbox.some((token) => token.toLowerCase() === 'allow-scripts')) {
+          sandbox.push('allow-scripts');
+          extra.push(`script-src ${source}`);
+        }
+        return directives.map((tokens) => tokens.join(' ')).join('; ');
+      }),
+    );
+    res.setHeader(name, [...rewritten, ...extra]);
+  }
+}
+
+function allowsInline(tokens: readonly string[]): boolean {
+  const sources = tokens.slice(1).map((token) => token.toLowerCase());
+  return (
+    sources.includes("'unsafe-inline'") &&
+    !sources.some((token) => /^'(nonce-|sha(256|384|512)-|strict-dynamic)/.test(token))
+  );
+}
