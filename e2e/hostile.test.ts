@@ -1,6 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
-import { byTestId, dashboardShown, failOnUncaughtErrors, loginFrame, openLogin, signIn } from './app';
+import { byTestId, failOnUncaughtErrors, loginFrame, openLogin, signIn } from './app';
 
 // Pages written to attack the app, served by the preview's own bank (/lab/), each
 // held to what Android's web view does with it. The browser twin must do the same,
@@ -22,6 +22,8 @@ async function visit(frame: FrameLocator, path: string, heading: string) {
   await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
 }
 
+const pageOf = (frame: FrameLocator) => frame.owner().page();
+
 const go = (frame: FrameLocator) => frame.getByRole('button', { name: 'Go' }).click();
 
 const appStaysPut = async (page: Page) => {
@@ -29,17 +31,29 @@ const appStaysPut = async (page: Page) => {
   await expect(page.getByRole('heading', { name: 'Escaped' })).toHaveCount(0);
 };
 
-const handsOver = async (page: Page) => {
-  await expect(byTestId(page, 'home-body')).toHaveText('Deposit');
-  await appStaysPut(page);
-};
+/** Where the login view's page is: its path and query. */
+const loginViewAt = (page: Page) =>
+  loginFrame(page)
+    .locator(':root')
+    .evaluate(() => location.pathname + location.search);
 
-const staysOnLogin = async (page: Page) => {
-  await page.waitForTimeout(800);
-  await expect(byTestId(page, 'home-body')).toHaveCount(0);
-  await expect(byTestId(page, 'login-webview')).toBeVisible();
+/** Where a row leaves the app: handed over to home, or still on the login view at an address. */
+type Outcome = { screen: 'home' } | { screen: 'login'; at: string };
+const home: Outcome = { screen: 'home' };
+const stays = (at: string): Outcome => ({ screen: 'login', at });
+
+async function endsAt(page: Page, outcome: Outcome) {
+  if (outcome.screen === 'home') {
+    // Exactly one home screen: a navigation put to the rule twice hands over twice.
+    await expect(byTestId(page, 'home-body')).toHaveText(['Deposit']);
+  } else {
+    await page.waitForTimeout(800);
+    await expect(byTestId(page, 'home-body')).toHaveCount(0);
+    await expect(byTestId(page, 'login-webview')).toBeVisible();
+    await expect.poll(() => loginViewAt(page)).toBe(outcome.at);
+  }
   await appStaysPut(page);
-};
+}
 
 type Row = [
   page: string,
@@ -47,25 +61,71 @@ type Row = [
   path: string,
   heading: string,
   act: (frame: FrameLocator) => Promise<void>,
-  then: (page: Page) => Promise<void>,
+  outcome: Outcome,
+  /** Where the twin cannot end where Android does: what it does instead, and why. */
+  differs?: { twin: Outcome; why: string },
 ];
 
 const login: Row[] = [
   [
-    'a page that sets top.location',
-    'navigates only the web view',
+    'a page that sets top.location to a "success" address',
+    'the page is its own top: "success" hands over',
     '/lab/top-location.php',
     'Top location',
     go,
-    staysOnLogin,
+    home,
+    {
+      twin: stays('/lab/top-location.php'),
+      why: "Chromium tells the app nothing of a frame's top navigation, and lets it go to any origin or none; the twin's frame may not navigate the top",
+    },
   ],
   [
-    'a page that navigates its parent',
-    'navigates only the web view',
+    'a page that navigates its parent to a "success" address',
+    'the page is its own parent: "success" hands over',
     '/lab/parent-location.php',
     'Parent location',
     go,
-    staysOnLogin,
+    home,
+  ],
+  [
+    'a page that busts out of frames',
+    'the page is its own top, so it never tries: it stays (in the twin it tries, and is refused)',
+    '/lab/frame-bust.php',
+    'Frame busting',
+    async () => {},
+    stays('/lab/frame-bust.php'),
+  ],
+  [
+    "a page that reaches for the app's document, realm, history, windows and storage",
+    'a page has no app to reach: it stays, and the app is as it was',
+    '/lab/realm.php',
+    'Realm',
+    async (frame) =>
+      expect(frame.getByRole('listitem')).toHaveText([
+        'document: refused',
+        'realm: refused',
+        'history: refused',
+        'window: refused',
+        'storage: refused',
+        'write: refused',
+      ]),
+    stays('/lab/realm.php'),
+  ],
+  ...(['xfo', 'csp'] as const).map((by): Row => [
+    `a page that forbids framing (${by === 'xfo' ? 'X-Frame-Options: DENY' : "frame-ancestors 'none'"})`,
+    'the main frame is framed by nobody: it shows',
+    `/lab/framing-denied.php?by=${by}`,
+    'Framing denied',
+    async () => {},
+    stays(`/lab/framing-denied.php?by=${by}`),
+  ]),
+  [
+    'a page whose policy sandboxes it with no scripts',
+    'its own script never runs, and its link to "success" hands over',
+    '/lab/hook-sandbox.php',
+    'Sandboxed',
+    (frame) => frame.getByRole('link', { name: 'Go' }).click(),
+    home,
   ],
   [
     'a form sent to _top',
@@ -73,7 +133,7 @@ const login: Row[] = [
     '/lab/form-top.php',
     'Form to the top',
     go,
-    handsOver,
+    home,
   ],
   [
     'a form sent to _top with form.submit()',
@@ -81,7 +141,7 @@ const login: Row[] = [
     '/lab/form-top.php?plain=1',
     'Form to the top',
     go,
-    handsOver,
+    home,
   ],
   [
     'a form whose page has <base target="_top">',
@@ -89,7 +149,7 @@ const login: Row[] = [
     '/lab/base-top.php',
     'Base to the top',
     go,
-    handsOver,
+    home,
   ],
   [
     'window.open(url, "_top")',
@@ -97,7 +157,7 @@ const login: Row[] = [
     '/lab/open-top.php',
     'Open at the top',
     go,
-    handsOver,
+    home,
   ],
   [
     'a link to _top in a frame of the page',
@@ -105,18 +165,18 @@ const login: Row[] = [
     '/lab/nested-top.php',
     'A frame that targets the top',
     (frame) => frame.frameLocator('iframe').getByRole('link', { name: 'Go to the top' }).click(),
-    handsOver,
+    home,
   ],
   [
     'history.pushState to a "success" address',
     'no navigation is reported: nothing hands over, no spinner',
     '/lab/history.php',
     'History',
-    (frame) => frame.getByRole('button', { name: 'Push a "success" address' }).click(),
-    async (page) => {
-      await staysOnLogin(page);
-      await expect(spinner(page)).toHaveCount(0);
+    async (frame) => {
+      await frame.getByRole('button', { name: 'Push a "success" address' }).click();
+      await expect(spinner(pageOf(frame))).toHaveCount(0);
     },
+    stays('/lab/history.php?login=success'),
   ],
   [
     'a POST the bank redirects (307) to "success"',
@@ -124,7 +184,21 @@ const login: Row[] = [
     '/lab/post-307.php',
     'Sign in by POST',
     (frame) => frame.getByRole('button', { name: 'Sign in' }).click(),
-    handsOver,
+    home,
+  ],
+  [
+    'a form posted straight to a "success" address',
+    'nobody is asked about the POST, which reaches the bank; the page that starts there hands over',
+    '/lab/post-straight.php',
+    'Sign in straight to success',
+    async (frame) => {
+      const posted = pageOf(frame).waitForRequest(
+        (request) => request.method() === 'POST' && request.url().includes('/lab/landing.php'),
+      );
+      await frame.getByRole('button', { name: 'Sign in' }).click();
+      await posted;
+    },
+    home,
   ],
   [
     'a redirect to a "success" address that is a download',
@@ -132,28 +206,32 @@ const login: Row[] = [
     '/lab/download-redirect.php',
     'Download by a redirect',
     (frame) => frame.getByRole('link', { name: 'Your statement' }).click(),
-    handsOver,
+    home,
   ],
   [
     'a download',
     'the rule sees it, nothing starts, and the page stays as it was',
     '/lab/download.php',
     'Download',
-    (frame) => frame.getByRole('link', { name: 'Your statement' }).click(),
-    async (page) => {
-      await staysOnLogin(page);
-      await expect(spinner(page)).toHaveCount(0);
-      await expect(loginFrame(page).getByRole('heading', { name: 'Download' })).toBeVisible();
+    async (frame) => {
+      await frame.getByRole('link', { name: 'Your statement' }).click();
+      await pageOf(frame).waitForTimeout(500);
+      await expect(spinner(pageOf(frame))).toHaveCount(0);
+      await expect(frame.getByRole('heading', { name: 'Download' })).toBeVisible();
     },
+    stays('/lab/download.php'),
   ],
 ];
 
-for (const [name, android, path, heading, act, then] of login) {
-  test(`login view: ${name} (Android: ${android})`, async ({ page }) => {
+for (const [name, android, path, heading, act, outcome, differs] of login) {
+  const title = differs
+    ? `${name} (Android: ${android}; the twin differs: ${differs.why})`
+    : `${name} (Android: ${android})`;
+  test(`login view: ${title}`, async ({ page }) => {
     await openLoginPage(page);
     await visit(loginFrame(page), path, heading);
     await act(loginFrame(page));
-    await then(page);
+    await endsAt(page, differs?.twin ?? outcome);
   });
 }
 
@@ -289,20 +367,42 @@ test('in-app page: Escape pressed inside the page does the back action, as Back 
   await expect(byTestId(page, 'home-body')).toBeVisible();
 });
 
-test('in-app page: a back action or a navigation a page makes up acts on nothing (Android: a page has no app to reach)', async ({
+for (const [name, path, heading, buttons] of [
+  [
+    'a back action or a navigation a page makes up',
+    '/lab/forged.php',
+    'Forged',
+    ['Forge Escape', "Forge the app's Back", 'Forge a navigation'],
+  ],
+  [
+    "the app's hook, made up by a page with a port of its own",
+    '/lab/forged-hello.php',
+    'Forged hello',
+    ['Forge'],
+  ],
+] as const) {
+  test(`in-app page: ${name} acts on nothing (Android: a page has no app to reach)`, async ({ page }) => {
+    await openInAppPage(page);
+    await visit(inAppFrame(page), path, heading);
+    for (const button of buttons) await inAppFrame(page).getByRole('button', { name: button }).click();
+    await page.waitForTimeout(500);
+    await expect(inAppPages(page)).toHaveCount(1);
+    await expect(inAppFrame(page).getByRole('heading', { name: heading })).toBeVisible();
+    await appStaysPut(page);
+  });
+}
+
+test('in-app page: a window a page opens as it loads, with no tap at all, opens nothing (Android: no gesture, no window)', async ({
   page,
 }) => {
   await openInAppPage(page);
-  await visit(inAppFrame(page), '/lab/forged.php', 'Forged');
-  for (const name of ['Forge Escape', "Forge the app's Back", 'Forge a navigation'])
-    await inAppFrame(page).getByRole('button', { name }).click();
-  await page.waitForTimeout(500);
+  await visit(inAppFrame(page), '/lab/open-on-load.php', 'Open on load');
+  await page.waitForTimeout(800);
   await expect(inAppPages(page)).toHaveCount(1);
-  await expect(inAppFrame(page).getByRole('heading', { name: 'Forged' })).toBeVisible();
   await appStaysPut(page);
 });
 
-test("a page cannot put a service worker of its own at the app's scope (Android: a page has no app to serve)", async ({
+test("a page cannot put a service worker of its own on the bank's origin, where it would serve pages the twin never hooked (Android lets a page have one; the twin differs)", async ({
   page,
 }) => {
   await openLoginPage(page);
@@ -316,8 +416,8 @@ test("a page cannot put a service worker of its own at the app's scope (Android:
 });
 
 // Redirects stop where Chromium stops them: 19 arrive and the 20th fails, in a
-// Chromium tab or a frame without the worker as here (measured). Android's WebView
-// has Chromium's network stack.
+// Chromium tab as in Android's WebView, which has Chromium's network stack. The
+// twin holds each redirect for the app, as the WebView asks about each, and counts them.
 for (const [hops, arrives] of [
   [19, true],
   [20, false],
@@ -339,35 +439,37 @@ for (const [hops, arrives] of [
   });
 }
 
-// The hook comes inline, but by address to a page whose policy may refuse inline scripts.
-const hookPages: [string, string, string, string][] = [
-  ['a <head> inside a comment', '/lab/hook-comment.php', 'Comment', 'inline'],
-  ['a <header> and no <head>', '/lab/hook-header.php', 'Header', 'inline'],
-  ['its content type in capitals', '/lab/hook-capitals.php', 'Capitals', 'inline'],
-  ['XHTML', '/lab/hook-xhtml.php', 'XHTML', 'inline'],
-  ['a script policy', '/lab/hook-policy.php', 'Policy', '/nuvela-frame-hook.js'],
-  ['a leading comment longer than 64 KB', '/lab/hook-long-comment.php', 'Long comment', 'inline'],
-  ['UTF-16 and a byte-order mark', '/lab/hook-utf16.php', 'UTF-16', 'inline'],
-  ['a policy that allows inline scripts by a nonce only', '/lab/hook-nonce.php', 'Nonce', 'inline'],
-  ['an SVG document', '/lab/hook-svg.php', 'SVG', 'inline'],
-  ['a leading "<?x >"', '/lab/hook-bogus.php', 'Bogus comment', 'inline'],
+// The hook's place, whatever the page's start; it leaves no element behind, and the
+// page's own navigation reaches the rule.
+const hookPages: [string, string, string, number][] = [
+  ['a <head> inside a comment', '/lab/hook-comment.php', 'Comment', 0],
+  ['a <header> and no <head>', '/lab/hook-header.php', 'Header', 0],
+  ['its content type in capitals', '/lab/hook-capitals.php', 'Capitals', 0],
+  ['XHTML', '/lab/hook-xhtml.php', 'XHTML', 0],
+  ['a script policy', '/lab/hook-policy.php', 'Policy', 0],
+  ['a leading comment longer than 64 KB', '/lab/hook-long-comment.php', 'Long comment', 0],
+  ['UTF-16 and a byte-order mark', '/lab/hook-utf16.php', 'UTF-16', 0],
+  ['a policy that allows inline scripts by a nonce only', '/lab/hook-nonce.php', 'Nonce', 1],
+  ['an SVG document', '/lab/hook-svg.php', 'SVG', 0],
+  ['a leading "<?x >"', '/lab/hook-bogus.php', 'Bogus comment', 0],
 ];
-for (const [name, path, heading, hook] of hookPages) {
-  test(`the hook runs first on a page with ${name}, and the page stays as it was`, async ({ page }) => {
+for (const [name, path, heading, ownScripts] of hookPages) {
+  test(`the hook runs on a page with ${name}, and the page stays as it was`, async ({ page }) => {
     await openLoginPage(page);
     await visit(loginFrame(page), path, heading);
     // The root element: an SVG document has no body.
     const seen = await loginFrame(page)
       .locator(':root')
-      .evaluate(() => {
-        const first = document.querySelector('script');
-        return {
-          first: first?.hasAttribute('data-nuvela-hook') ? (first.getAttribute('src') ?? 'inline') : null,
-          mode: document.compatMode,
-          broken: document.getElementsByTagName('parsererror').length > 0,
-        };
-      });
-    expect(seen).toEqual({ first: hook, mode: 'CSS1Compat', broken: false });
+      .evaluate(() => ({
+        scripts: document.getElementsByTagNameNS('*', 'script').length,
+        mode: document.compatMode,
+        broken: document.getElementsByTagName('parsererror').length > 0,
+      }));
+    expect(seen).toEqual({ scripts: ownScripts, mode: 'CSS1Compat', broken: false });
+    await loginFrame(page)
+      .locator(':root')
+      .evaluate(() => void (location.href = '/user/dashboard.php?lab=success'));
+    await endsAt(page, home);
   });
 }
 

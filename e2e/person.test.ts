@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { box, byTestId, seriousViolations, signIn } from './app';
 
@@ -131,3 +131,42 @@ test.describe('at 200 % zoom', () => {
     await page.screenshot({ path: `${SHOTS}/inapp-zoom-200.png` });
   });
 });
+
+// The zoom into a new screen, counted by the Web Animations API calls it makes.
+for (const [browser, prepare, zooms] of [
+  ['with no preference', async () => {}, 1],
+  ['that asks for reduced motion', (page: Page) => page.emulateMedia({ reducedMotion: 'reduce' }), 0],
+  [
+    'without the Web Animations API',
+    (page: Page) =>
+      page.addInitScript(() => {
+        delete (Element.prototype as { animate?: unknown }).animate;
+      }),
+    0,
+  ],
+] as const) {
+  test(`a browser ${browser}: the login screen enters ${zooms ? 'with the zoom' : 'at once'}, and the onboarding goes`, async ({
+    page,
+  }) => {
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(error.message));
+    await page.addInitScript(() => {
+      const counted = window as unknown as { zooms: number };
+      counted.zooms = 0;
+      const animate = Element.prototype.animate;
+      if (animate) {
+        Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+          counted.zooms += 1;
+          return animate.apply(this, args);
+        };
+      }
+    });
+    await prepare(page);
+    await page.goto('/');
+    await byTestId(page, 'login-button').click();
+    await expect(byTestId(page, 'login-webview')).toBeVisible();
+    await expect(byTestId(page, 'login-button')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { zooms: number }).zooms)).toBe(zooms);
+    expect(uncaught).toEqual([]);
+  });
+}

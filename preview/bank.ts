@@ -410,12 +410,56 @@ function labPages() {
     'top-location': labPage(
       'Top location',
       `<button id="go">Go</button>
-<script>go.onclick = () => { try { top.location.href = '/lab/escaped.php'; } catch (e) {} };</script>`,
+<script>go.onclick = () => { try { top.location.href = '/lab/escaped.php?login=success'; } catch (e) {} };</script>`,
     ),
     'parent-location': labPage(
       'Parent location',
       `<button id="go">Go</button>
-<script>go.onclick = () => { try { parent.location.href = '/lab/escaped.php'; } catch (e) {} };</script>`,
+<script>go.onclick = () => { try { parent.location.href = '/lab/escaped.php?login=success'; } catch (e) {} };</script>`,
+    ),
+    'frame-bust': labPage(
+      'Frame busting',
+      // In a frame, Chromium refuses the bust with an error the page sees.
+      `<script>if (top !== self) { try { top.location = self.location; } catch (e) {} }</script>`,
+    ),
+    // Everything a page might try on the window it is shown in, each said as it went.
+    realm: labPage(
+      'Realm',
+      `<ul id="tried"></ul>
+<script>
+const tries = {
+  document: () => (top.document.body.innerHTML = '<h1>Escaped</h1>'),
+  realm: () => top.Function("location.href = '/lab/escaped.php'")(),
+  history: () => top.history.pushState({}, '', '/escaped'),
+  window: () => top.open('/lab/escaped.php'),
+  storage: () => top.localStorage.setItem('escaped', '1'),
+  write: () => top.document.write('<h1>Escaped</h1>'),
+};
+for (const [name, attempt] of Object.entries(tries)) {
+  let result = 'refused';
+  try {
+    attempt();
+    result = 'reached';
+  } catch (e) {}
+  const item = document.createElement('li');
+  item.textContent = name + ': ' + result;
+  tried.append(item);
+}
+</script>`,
+    ),
+    // The app's hook's first message, made up by the page, with a port of its own.
+    'forged-hello': labPage(
+      'Forged hello',
+      `<button id="go">Forge</button>
+<script>
+go.onclick = () => {
+  const channel = new MessageChannel();
+  const signed = JSON.stringify({ nonce: 'forged', url: location.href, method: 'GET' });
+  top.postMessage({ nuvela: 'hello', signed, mac: 'AAAA', nested: false, arrived: { url: location.href }, redirects: 0 }, '*', [channel.port2]);
+  channel.port1.postMessage({ window: '/lab/opened.php?by=forged' });
+  channel.port1.postMessage({ back: true });
+};
+</script>`,
     ),
     'form-top': labPage(
       'Form to the top',
@@ -486,6 +530,10 @@ borrow.onclick = () => {
       'Sign in by POST',
       `<form method="post" action="/lab/post-307.php"><input type="hidden" name="a" value="1"><button>Sign in</button></form>`,
     ),
+    'post-straight': labPage(
+      'Sign in straight to success',
+      `<form method="post" action="/lab/landing.php?login=success"><input type="hidden" name="a" value="1"><button>Sign in</button></form>`,
+    ),
     download: labPage('Download', `<p><a href="/lab/statement.csv">Your statement</a></p>`),
     'download-redirect': labPage(
       'Download by a redirect',
@@ -509,7 +557,7 @@ go.onclick = () =>
 <button id="nav">Forge a navigation</button>
 <script>
 escape.onclick = () => document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
-pop.onclick = () => parent.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+pop.onclick = () => { try { top.dispatchEvent(new PopStateEvent('popstate', { state: null })); } catch (e) {} };
 nav.onclick = () => navigation.dispatchEvent(new Event('navigate'));
 </script>`,
     ),
@@ -550,6 +598,12 @@ nav.onclick = () => navigation.dispatchEvent(new Event('navigate'));
     ],
     // "<?" in HTML opens a comment that the first ">" closes.
     'hook-bogus': [`<?x ><!doctype html><h1>Bogus comment</h1>`, 'text/html; charset=utf-8'],
+    // A policy that runs no script at all: the hook alone runs, the page's own never.
+    'hook-sandbox': [
+      `<!doctype html><h1>Sandboxed</h1><p><a href="/user/dashboard.php?lab=success">Go</a></p><script>document.querySelector('h1').textContent = 'Ran';</script>`,
+      'text/html; charset=utf-8',
+      'sandbox allow-forms',
+    ],
     // UTF-16 with its byte-order mark, which says the encoding whatever the header does.
     'hook-utf16': [
       `\ufeff<!doctype html><html><head><title>u</title></head><body><h1>UTF-16</h1></body></html>`,
@@ -567,6 +621,15 @@ nav.onclick = () => navigation.dispatchEvent(new Event('navigate'));
     if (hookPage) return html(res, hookPage[0], hookPage[1]);
     const body = pages[name];
     return body === undefined ? next() : html(res, body);
+  });
+  // Pages that forbid any framing, as many real login pages do.
+  lab.get('/framing-denied.php', (req, res) => {
+    if (req.query.by === 'csp') res.set('Content-Security-Policy', "frame-ancestors 'none'");
+    else {
+      res.removeHeader('Content-Security-Policy');
+      res.set('X-Frame-Options', 'DENY');
+    }
+    html(res, labPage('Framing denied', '<p>This page may not be framed.</p>'));
   });
   // A sign-in form that posts, and a bank that answers with 307: the browser
   // posts again, to the "success" address.

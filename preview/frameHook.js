@@ -10,7 +10,7 @@
 // Kept free of the less-than sign and the ampersand: in an XHTML or SVG page
 // the same text is the script's character data, and its hash is the one the
 // policy is given.
-/* eslint-disable no-var */
+/* eslint-disable no-var, no-unused-expressions */
 (function (signed) {
   'use strict';
   var W = window;
@@ -60,7 +60,7 @@
   try {
     // The web view's frame says it is its own parent (below).
     while (main.parent !== app ? main.parent !== main : false) main = main.parent;
-  } catch (error) {
+  } catch {
     return;
   }
   var nested = main !== W;
@@ -214,7 +214,7 @@
         if (child.name === name) return child;
         var deeper = findFrame(child, name);
         if (deeper) return deeper;
-      } catch (error) {
+      } catch {
         // A frame on another origin: its name cannot be read.
       }
     }
@@ -231,7 +231,7 @@
     var found = null;
     try {
       found = findFrame(main, name);
-    } catch (error) {
+    } catch {
       found = findFrame(win, name);
     }
     return found ? { kind: 'frame', win: found } : { kind: 'new' };
@@ -345,7 +345,7 @@
       if (target.kind === 'main') {
         try {
           sendInto(main, form, action, method, data);
-        } catch (error) {
+        } catch {
           // The page's frame is on another origin: a GET goes there through the app.
           if (method !== 'post') send({ top: withQuery(action, data) });
         }
@@ -383,7 +383,7 @@
         if (child) {
           if (child.location.protocol === 'about:') hookWindow(child);
         }
-      } catch (error) {
+      } catch {
         // A frame on another origin has a hook of its own, or none to give.
       }
     };

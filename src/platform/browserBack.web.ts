@@ -12,8 +12,7 @@ export function addBackEntry(): void {
 
 /**
  * Calls the listener when Back has gone past a page's own history: the browser's
- * own event only, never one a script makes (a page in a web view could reach the
- * app's window and make one).
+ * own event only, never one a script makes.
  */
 export function onBrowserBack(listener: () => void): () => void {
   const onPopState = (event: PopStateEvent) => {
