@@ -127,8 +127,12 @@ describe("the twin's part of the bank's server", () => {
     // After the doctype, and otherwise the page's own bytes.
     expect(page.text.replace(HOOK, '')).toBe(plain.text);
     expect(page.text).toMatch(/^<!doctype html>\s*<script>/);
-    // Each answer says it once: a page cannot use another's.
-    expect((await hookOf((await framed('/login.php')).text)).said.nonce).not.toBe(hook.said.nonce);
+    // Each answer says it once, and none is kept: a page cannot use another's.
+    expect(page.headers['cache-control']).toBe('no-store');
+    const again = await framed('/lab/opened.php', { 'if-none-match': '*' });
+    expect(again.status).toBe(200);
+    expect(again.headers.etag).toBeUndefined();
+    expect((await hookOf(again.text)).said.nonce).not.toBe(hook.said.nonce);
     // The same page as a tab's page or a script's fetch is as the bank wrote it.
     expect((await fetchRaw(bankOrigin, '/login.php', { 'sec-fetch-dest': 'document' })).text).toBe(
       plain.text,

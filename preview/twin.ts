@@ -70,8 +70,13 @@ export function twinFrames(options: TwinOptions) {
       return;
     }
     const dest = req.get('sec-fetch-dest');
-    if (req.get('sec-fetch-mode') === 'navigate' && (dest === 'iframe' || dest === 'frame'))
+    if (req.get('sec-fetch-mode') === 'navigate' && (dest === 'iframe' || dest === 'frame')) {
+      // Each answer carries a hook of its own, said once: none is kept, nor
+      // answered from the browser's cache.
+      delete req.headers['if-none-match'];
+      delete req.headers['if-modified-since'];
       interceptAnswer(req, res, options);
+    }
     next();
   };
 }
@@ -108,7 +113,8 @@ function interceptAnswer(req: Request, res: Response, options: TwinOptions) {
     const { script, hash } = hookScript(options, { url, method });
     allowFraming(res, options.appOrigin);
     allowHook(res, hash);
-    res.removeHeader('content-length');
+    for (const name of ['content-length', 'etag', 'last-modified']) res.removeHeader(name);
+    res.setHeader('Cache-Control', 'no-store');
     const namespace = svg
       ? ' xmlns="http://www.w3.org/2000/svg"'
       : xhtml
