@@ -14,7 +14,7 @@ import { parseUri } from '@/uri';
 import { hostOf } from './addresses';
 import { FailedPage } from './FailedPage';
 import { explainFailure } from './failure';
-import { launchUrl, registerInAppPresenter, type LaunchSettings } from './launcher';
+import { openUrl, registerInAppPresenter, type LaunchSettings } from './launcher';
 import { createPage, type InAppPage } from './pageStack';
 import { Toolbar } from './Toolbar';
 
@@ -53,7 +53,7 @@ export function InAppBrowserHost() {
           if (outsideOpening.current) return;
           outsideOpening.current = true;
           // When nothing opens it, nothing is shown.
-          launchUrl(parseUri(outsideUrl))
+          openUrl(parseUri(outsideUrl))
             .catch(() => {})
             .finally(() => {
               outsideOpening.current = false;

@@ -3,11 +3,15 @@ import { Linking } from 'react-native';
 import { PlatformError } from '@/platform/urlLauncher';
 import { parseUri } from '@/uri';
 
-import { defaultLaunchSettings, launchUrl } from './launcher';
+import { defaultLaunchSettings, openUrl } from './launcher';
 
 describe('the launcher', () => {
   it('cannot open in the app while no in-app presenter is mounted', async () => {
-    await expect(launchUrl(parseUri('https://bank.example/a'), defaultLaunchSettings)).rejects.toMatchObject({
+    const error = await openUrl(parseUri('https://bank.example/a'), defaultLaunchSettings).catch(
+      (caught: unknown) => caught,
+    );
+    expect(error).toBeInstanceOf(PlatformError);
+    expect(error).toMatchObject({
       code: 'channel-error',
       message: 'Unable to establish connection on channel: "nuvela.urlLauncher.inAppWebView".',
     });
@@ -15,14 +19,16 @@ describe('the launcher', () => {
 
   it('sends other schemes outside the app, and fails with ACTIVITY_NOT_FOUND when nothing takes them', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(undefined);
-    await expect(launchUrl(parseUri('mailto:help@nuvela.example'))).resolves.toBe(true);
+    await expect(openUrl(parseUri('mailto:help@nuvela.example'))).resolves.toBe(true);
     expect(open).toHaveBeenCalledWith('mailto:help@nuvela.example');
 
     open.mockRejectedValueOnce(new Error('Could not open URL'));
-    const failure = launchUrl(parseUri('bank-app://deposit'));
-    await expect(failure).rejects.toEqual(
-      new PlatformError('ACTIVITY_NOT_FOUND', 'No Activity found to handle intent { bank-app://deposit }'),
-    );
-    await expect(failure).rejects.toMatchObject({ code: 'ACTIVITY_NOT_FOUND' });
+    // The platform's error, by its code: not a plain Error, not another code.
+    const error = await openUrl(parseUri('bank-app://deposit')).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(PlatformError);
+    expect(error).toMatchObject({
+      code: 'ACTIVITY_NOT_FOUND',
+      message: 'No Activity found to handle intent { bank-app://deposit }',
+    });
   });
 });

@@ -7,13 +7,11 @@ export interface LaunchSettings {
     readonly enableDomStorage: boolean;
     readonly headers: Readonly<Record<string, string>>;
   };
-  readonly browser: { readonly showTitle: boolean };
 }
 
 /** The launcher's defaults: what every open request of the app carries. */
 export const defaultLaunchSettings: LaunchSettings = {
   webView: { enableJavaScript: true, enableDomStorage: true, headers: {} },
-  browser: { showTitle: false },
 };
 
 /** Shows a web page inside the app; mounted once at the root. */
@@ -37,10 +35,7 @@ export function registerInAppPresenter(next: InAppPresenter): () => void {
  * Opens an address as the URL launcher does: a web address in a page inside the
  * app, anything else outside it.
  */
-export async function launchUrl(
-  uri: Uri,
-  settings: LaunchSettings = defaultLaunchSettings,
-): Promise<boolean> {
+export async function openUrl(uri: Uri, settings: LaunchSettings = defaultLaunchSettings): Promise<boolean> {
   const address = uri.toString();
   if (!isWebScheme(launcherScheme(address))) return launchOutside(address);
   if (presenter === null) {

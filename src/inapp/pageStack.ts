@@ -81,7 +81,7 @@ export function createPage(url: string, settings: LaunchSettings, host: PageHost
     onRendererGone: host.close,
   });
   const load = (address: string) =>
-    void controller.loadRequest(parseUri(address), { method: 'get', headers: settings.webView.headers });
+    void controller.loadRequest(parseUri(address), { headers: settings.webView.headers });
   load(url);
 
   return {

@@ -85,7 +85,7 @@ export function startFrameSession({ controller, frame, source, browser }: FrameS
 
   const send = (message: object) => port?.postMessage(message);
   const ask = (url: string, hasGesture?: boolean) =>
-    controller.shouldNavigate({ url, isMainFrame: true, headers: {}, hasGesture });
+    controller.shouldNavigate({ url, isMainFrame: true, hasGesture });
   const goingTo = (url: string) => {
     destination = url;
     going = url;

@@ -4,12 +4,13 @@ import {
   initialWindowMetrics,
   SafeAreaProvider,
   useSafeAreaInsets as useMeasuredInsets,
-  type EdgeInsets,
 } from 'react-native-safe-area-context';
 
 import { createListeners } from '@/listeners';
 
-export type { EdgeInsets } from 'react-native-safe-area-context';
+import type { EdgeInsets } from './safeArea.types';
+
+export type { EdgeInsets } from './safeArea.types';
 
 // The onboarding screen reads no insets, so nothing of the library runs for the
 // first frame: the insets are measured by a provider of their own beside the

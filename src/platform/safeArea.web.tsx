@@ -1,6 +1,6 @@
-import type { EdgeInsets } from './safeArea';
+import type { EdgeInsets } from './safeArea.types';
 
-export type { EdgeInsets } from './safeArea';
+export type { EdgeInsets } from './safeArea.types';
 
 // A browser tab draws nothing of the system's over the page: its insets are zero,
 // and there is nothing to measure them with.

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { StatusBar } from 'react-native';
 
-/** The colour of the status bar's icons: light over dark content, dark over light. */
-export type StatusBarIcons = 'light' | 'dark';
+import type { StatusBarIcons } from './systemBars.types';
+
+export type { StatusBarIcons } from './systemBars.types';
 
 const BAR_STYLE = { light: 'light-content', dark: 'dark-content' } as const;
 

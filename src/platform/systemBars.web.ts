@@ -1,6 +1,6 @@
-import type { StatusBarIcons } from './systemBars';
+import type { StatusBarIcons } from './systemBars.types';
 
-export type { StatusBarIcons } from './systemBars';
+export type { StatusBarIcons } from './systemBars.types';
 
 // A browser tab has no status bar of the app's.
 export function useStatusBarIcons(_icons: StatusBarIcons): void {}

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { parseUri } from '@/uri';
 
-import { canLaunchUrl, PlatformError } from './urlLauncher';
+import { canOpenUrl, PlatformError } from './urlLauncher';
 
 describe('url launcher', () => {
   it.each([
@@ -40,7 +40,7 @@ describe('url launcher', () => {
   ])('can open: %s', async (_, address, asked, answers, expected) => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL');
     answers.forEach((answer) => canOpen.mockResolvedValueOnce(answer));
-    await expect(canLaunchUrl(parseUri(address))).resolves.toBe(expected);
+    await expect(canOpenUrl(parseUri(address))).resolves.toBe(expected);
     expect(canOpen.mock.calls.map(([url]) => url)).toEqual(asked);
   });
 
@@ -59,7 +59,7 @@ describe('url launcher', () => {
     ],
   ])('can open fails when %s', async (_, answer, code, message) => {
     jest.spyOn(Linking, 'canOpenURL').mockImplementation(answer as never);
-    const failure = canLaunchUrl(parseUri('https://bank.example/a'));
+    const failure = canOpenUrl(parseUri('https://bank.example/a'));
     await expect(failure).rejects.toBeInstanceOf(PlatformError);
     await expect(failure).rejects.toMatchObject({ code, message });
   });

@@ -49,7 +49,7 @@ async function askAndroid<T>(call: () => Promise<T>): Promise<T> {
   return answer;
 }
 
-export async function canLaunchUrl(uri: Uri): Promise<boolean> {
+export async function canOpenUrl(uri: Uri): Promise<boolean> {
   const linking = urlLauncherAdapter.get();
   const address = uri.toString();
   if (await askAndroid(() => linking.canOpenURL(address))) return true;

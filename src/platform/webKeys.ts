@@ -1,5 +1,6 @@
-/** Where a key press inside a tab list sends the focus. */
-export type TabMove = 'previous' | 'next' | 'first' | 'last';
+import type { TabMove } from './webKeys.types';
+
+export type { TabMove } from './webKeys.types';
 
 /**
  * Keyboard handling of a tab for the browser twin: on Android a tab is activated

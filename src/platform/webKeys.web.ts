@@ -1,6 +1,6 @@
-import type { TabMove } from './webKeys';
+import type { TabMove } from './webKeys.types';
 
-export type { TabMove } from './webKeys';
+export type { TabMove } from './webKeys.types';
 
 const MOVES: Readonly<Record<string, TabMove>> = {
   ArrowLeft: 'previous',

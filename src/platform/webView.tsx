@@ -135,7 +135,6 @@ function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
             controller.shouldNavigate({
               url: request.url,
               isMainFrame: request.isTopFrame ?? true,
-              headers: {},
               hasGesture: request.hasGesture === true,
             })
           }

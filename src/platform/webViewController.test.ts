@@ -18,7 +18,7 @@ describe('web view controller', () => {
     await controller.loadRequest(parseUri('https://a.example/'));
     const second = controller.getSnapshot().source;
     expect(first).toMatchObject({ uri: 'https://a.example/', headers: { 'X-A': '1' } });
-    expect(second).toMatchObject({ uri: 'https://a.example/', headers: {} });
+    expect(second).toMatchObject({ uri: 'https://a.example/' });
     expect(second?.id).not.toBe(first?.id);
   });
 
@@ -28,7 +28,7 @@ describe('web view controller', () => {
     const onPageStarted = jest.fn();
     const onNavigationRequest = jest.fn(() => 'navigate' as const);
     void controller.setNavigationDelegate({ onPageStarted, onNavigationRequest });
-    const request = { url: 'https://a.example/', isMainFrame: true, headers: {} };
+    const request = { url: 'https://a.example/', isMainFrame: true };
 
     expect(controller.shouldNavigate(request)).toBe(false);
     const detach = controller.attach();
@@ -47,9 +47,7 @@ describe('web view controller', () => {
     const onNavigationRequest = jest.fn(() => 'navigate' as const);
     void controller.setNavigationDelegate({ onNavigationRequest });
     controller.attach();
-    expect(controller.shouldNavigate({ url: 'https://a.example/ad', isMainFrame: false, headers: {} })).toBe(
-      false,
-    );
+    expect(controller.shouldNavigate({ url: 'https://a.example/ad', isMainFrame: false })).toBe(false);
     expect(onNavigationRequest).not.toHaveBeenCalled();
   });
 
@@ -100,7 +98,7 @@ describe('web view controller', () => {
     const onNavigationRequest = jest.fn(() => 'navigate' as const);
     void controller.setNavigationDelegate({ onNavigationRequest });
     controller.attach();
-    controller.shouldNavigate({ url: 'https://a.example/next', isMainFrame: true, headers: {} });
+    controller.shouldNavigate({ url: 'https://a.example/next', isMainFrame: true });
     controller.pageStarted('https://a.example/next');
     expect(onNavigationRequest).toHaveBeenCalledTimes(1);
   });

@@ -4,10 +4,13 @@ import { isWebAddress, type Uri } from '@/uri';
 export type JavaScriptMode = 'unrestricted' | 'disabled';
 export type NavigationDecision = 'navigate' | 'prevent';
 
+/**
+ * A navigation the page asks for. It carries no request headers: the library's
+ * event reports none, and the WebView sends its own with the load that follows.
+ */
 export interface NavigationRequest {
   readonly url: string;
   readonly isMainFrame: boolean;
-  readonly headers: Readonly<Record<string, string>>;
   /** Whether a person's tap or key press led to it, as Android reports it; false when unknown. */
   readonly hasGesture?: boolean;
 }
@@ -56,8 +59,8 @@ export interface WebViewControllerOptions {
   readonly domStorageEnabled?: boolean;
 }
 
+/** A load is always a GET; these are its extra headers. */
 export interface LoadRequestParams {
-  readonly method?: 'get';
   readonly headers?: Readonly<Record<string, string>>;
 }
 
@@ -172,7 +175,7 @@ export class WebViewController {
   pageStarted(url: string): void {
     if (this.mounted === 0) return;
     if (this.snapshot.kind === 'app' && !this.expectedStarts.includes(url)) {
-      if (!this.decide({ url, isMainFrame: true, headers: {} })) {
+      if (!this.decide({ url, isMainFrame: true })) {
         void this.issue('stopLoading');
         return;
       }

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { paths, webOrigin } from '@/config';
-import { defaultLaunchSettings, launchUrl } from '@/inapp/launcher';
+import { defaultLaunchSettings, openUrl } from '@/inapp/launcher';
 import { reportUncaughtError } from '@/platform/errors';
 import { useStatusBarIcons } from '@/platform/systemBars';
-import { canLaunchUrl } from '@/platform/urlLauncher';
+import { canOpenUrl } from '@/platform/urlLauncher';
 import { colorScheme, css } from '@/theme';
 import { AppBar } from '@/ui/AppBar';
 import { BottomNavigationBar, type BottomNavigationItem } from '@/ui/BottomNavigationBar';
@@ -48,8 +48,8 @@ const UNSELECTED = 0xff9e9e9e;
  * promise, which the tap handler hands on to the app's report of uncaught errors.
  */
 async function launchURL(address: string): Promise<void> {
-  if (await canLaunchUrl(parseUri(address))) {
-    await launchUrl(parseUri(address), defaultLaunchSettings);
+  if (await canOpenUrl(parseUri(address))) {
+    await openUrl(parseUri(address), defaultLaunchSettings);
   }
 }
 

@@ -35,8 +35,7 @@ function initialise(navigation: Navigation, setIsLoading: (value: boolean) => vo
   const controller = createWebViewController();
   // The last page's failure, while the WebView's own error page stands for it.
   let failure: PageFailure | null = null;
-  const loadLoginPage = () =>
-    void controller.loadRequest(parseUri(webOrigin + paths.login), { method: 'get', headers: {} });
+  const loadLoginPage = () => void controller.loadRequest(parseUri(webOrigin + paths.login), { headers: {} });
   void controller.setJavaScriptMode('unrestricted');
   void controller.setNavigationDelegate({
     onPageStarted: () => {

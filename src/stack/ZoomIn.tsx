@@ -1,9 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { useReducedMotion } from '@/platform/motion';
 
 import { ZOOM_DURATION_MS, ZOOM_FROM } from './zoom';
+import type { ZoomInProps } from './ZoomIn.types';
+
+export type { ZoomInProps } from './ZoomIn.types';
 
 /**
  * Android's default page transition, a zoom: the new screen grows from just
@@ -40,12 +43,6 @@ export function ZoomIn({ children, entering, onEnd }: ZoomInProps) {
       {children}
     </Animated.View>
   );
-}
-
-export interface ZoomInProps {
-  readonly children: ReactNode;
-  readonly entering: boolean;
-  readonly onEnd: () => void;
 }
 
 const styles = StyleSheet.create({ fill: { ...StyleSheet.absoluteFill } });

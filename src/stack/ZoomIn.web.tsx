@@ -4,7 +4,7 @@ import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { useReducedMotion } from '@/platform/motion';
 
 import { ZOOM_DURATION_MS, ZOOM_FROM } from './zoom';
-import type { ZoomInProps } from './ZoomIn';
+import type { ZoomInProps } from './ZoomIn.types';
 
 /** The browser twin of the zoom: the Web Animations API on the screen's element, no Animated. */
 export function ZoomIn({ children, entering, onEnd }: ZoomInProps) {

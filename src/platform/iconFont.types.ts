@@ -1,0 +1,7 @@
+// What the native side and its browser twin share.
+
+export interface IconFontModule {
+  readonly ICON_FONT: string;
+  /** Whether the icon font can be drawn with yet. */
+  readonly useIconFont: () => boolean;
+}

@@ -1,0 +1,43 @@
+/**
+ * Holds each pair of twins to the one shape they share: checked once as the app
+ * resolves its files for Android (`npm run typecheck`) and once as it does for the
+ * browser (`tsconfig.check.web.json`). Types only: nothing of it is bundled.
+ */
+import type * as Load from '@/later/load';
+import type { LoadModule } from '@/later/load.types';
+import type * as BrowserBack from '@/platform/browserBack';
+import type { BrowserBackModule } from '@/platform/browserBack.types';
+import type * as Connectivity from '@/platform/connectivity';
+import type { ConnectivityModule } from '@/platform/connectivity.types';
+import type * as Errors from '@/platform/errors';
+import type { ErrorsModule } from '@/platform/errors.types';
+import type * as Focus from '@/platform/focus';
+import type { FocusModule } from '@/platform/focus.types';
+import type * as IconFont from '@/platform/iconFont';
+import type { IconFontModule } from '@/platform/iconFont.types';
+import type * as Motion from '@/platform/motion';
+import type { MotionModule } from '@/platform/motion.types';
+import type * as SafeArea from '@/platform/safeArea';
+import type { SafeAreaModule } from '@/platform/safeArea.types';
+import type * as SystemBars from '@/platform/systemBars';
+import type { SystemBarsModule } from '@/platform/systemBars.types';
+import type * as WebKeys from '@/platform/webKeys';
+import type { WebKeysModule } from '@/platform/webKeys.types';
+import type * as WebViewAdapter from '@/platform/webViewAdapter';
+import type { WebViewAdapterModule } from '@/platform/webViewAdapter.types';
+
+type Holds<Module extends Shape, Shape> = Module;
+
+export type Twins = [
+  Holds<typeof Load, LoadModule>,
+  Holds<typeof BrowserBack, BrowserBackModule>,
+  Holds<typeof Connectivity, ConnectivityModule>,
+  Holds<typeof Errors, ErrorsModule>,
+  Holds<typeof Focus, FocusModule>,
+  Holds<typeof IconFont, IconFontModule>,
+  Holds<typeof Motion, MotionModule>,
+  Holds<typeof SafeArea, SafeAreaModule>,
+  Holds<typeof SystemBars, SystemBarsModule>,
+  Holds<typeof WebKeys, WebKeysModule>,
+  Holds<typeof WebViewAdapter, WebViewAdapterModule>,
+];
