@@ -5,7 +5,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e-output/*', 'bench/blank/node_modules/*'],
+    ignores: [
+      'tsconfig.check.web.json',
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e-output/*',
+      'bench/blank/node_modules/*',
+    ],
   },
   {
     rules: {
@@ -28,9 +35,76 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
+      // One style: a type comes in by an import of its own, which the bundle never keeps.
       '@typescript-eslint/consistent-type-imports': [
         'error',
-        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+        { fixStyle: 'separate-type-imports', disallowTypeAnnotations: false },
+      ],
+      'import/consistent-type-specifier-style': ['error', 'prefer-top-level'],
+    },
+  },
+  {
+    files: ['src/**', 'index.ts', 'index.test.tsx'],
+    rules: {
+      // The layers, each below the next: platform, then ui and stack, then inapp,
+      // then screens, then the later parts and the root; the shared modules at the
+      // bottom reach none of them.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: [
+                './src/ui',
+                './src/stack',
+                './src/inapp',
+                './src/screens',
+                './src/later',
+                './src/main.tsx',
+              ],
+            },
+            {
+              target: ['./src/ui', './src/stack'],
+              from: ['./src/inapp', './src/screens', './src/later', './src/main.tsx'],
+            },
+            { target: './src/inapp', from: ['./src/screens', './src/later', './src/main.tsx'] },
+            { target: './src/screens', from: ['./src/later', './src/main.tsx'] },
+            {
+              target: [
+                './src/theme.ts',
+                './src/config.ts',
+                './src/uri.ts',
+                './src/listeners.ts',
+                './src/navigation.ts',
+              ],
+              from: [
+                './src/platform',
+                './src/ui',
+                './src/stack',
+                './src/inapp',
+                './src/screens',
+                './src/later',
+                './src/main.tsx',
+              ],
+            },
+          ],
+        },
+      ],
+      // Across folders by alias only: @/ for the app, @test/ and @config/ for the rest.
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../*'], message: 'Import across folders through @/, @test/ or @config/.' }] },
+      ],
+      // One style for accessibility: the web's role and aria-* props, which React
+      // Native and its web twin both take.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'JSXAttribute[name.name=/^accessibility(Role|Label|State|Value|ViewIsModal|Hint|LabelledBy|LiveRegion)$/]',
+          message: 'Use role and the aria-* props.',
+        },
       ],
     },
   },

@@ -5,8 +5,9 @@
  */
 import { once } from 'node:events';
 import { rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { type AddressInfo } from 'node:net';
+import { createServer  } from 'node:http';
+import type {Server} from 'node:http';
+import type {AddressInfo} from 'node:net';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 
@@ -20,9 +21,10 @@ import {
   loginStepInTab,
   loginFloor,
   roundRobin,
-  slidesAndHandOver,
-  type ColdStart,
+  slidesAndHandOver
+  
 } from './browser';
+import type {ColdStart} from './browser';
 import { androidBundle, BLANK, floorPages, jestWork, ROOT, stackOf, webBuild } from './build';
 import { report, writeBenchmarks } from './report';
 import { BANK_SERVER_OPTIONS } from '../preview/bank';

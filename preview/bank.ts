@@ -8,7 +8,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import cookieParser from 'cookie-parser';
-import express, { type NextFunction, type Request, type Response } from 'express';
+import express from 'express';
+import type {NextFunction, Request, Response} from 'express';
 
 export interface BankOptions {
   readonly user: string;

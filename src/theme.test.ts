@@ -1,5 +1,6 @@
+import { BRAND_COLOR } from '@config/brand';
+
 import { brandColor, colorScheme, css, theme, withOpacity } from './theme';
-import { BRAND_COLOR } from '../config/brand';
 
 describe('colour with opacity', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { AccessibilityInfo, Linking, NativeModules, StyleSheet } from 'react-native';
 
-import { withInsets } from '../../test/insets';
+import { withInsets } from '@test/insets';
 import {
   askDownload,
   askNavigation,
@@ -11,8 +11,8 @@ import {
   nativeSource,
   nativeWebViews,
   sentCommands,
-} from '../../test/nativeWebView';
-import { watchScreenReaderFocus } from '../../test/screenReader';
+} from '@test/nativeWebView';
+import { watchScreenReaderFocus } from '@test/screenReader';
 import {
   act,
   fakeUncaughtErrors,
@@ -24,15 +24,14 @@ import {
   screen,
   sendAppState,
   within,
-} from '../../test/utils';
+} from '@test/utils';
 
 const TRANSFER = `${ORIGIN}/user/domestic-transfer.php`;
 
 const pages = () => nativeWebViews().map((view) => nativeSource(view).uri as string);
 const top = () => nativeWebViews().at(-1)!;
 const host = () => screen.getByTestId('inapp-host').props.children as string;
-const locked = () =>
-  screen.getByTestId('inapp-address').props.accessibilityLabel.endsWith(', secure connection');
+const locked = () => screen.getByTestId('inapp-address').props['aria-label'].endsWith(', secure connection');
 const progressShown = () => screen.queryByTestId('inapp-progress') !== null;
 const goBackCommands = () => sentCommands().filter(([command]) => command === 'goBack').length;
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, View, type ViewInstance } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { addBackEntry, onBackKey, onBrowserBack } from '@/platform/browserBack';
 import { onMaybeBackOnline } from '@/platform/connectivity';
@@ -14,8 +15,10 @@ import { parseUri } from '@/uri';
 import { hostOf } from './addresses';
 import { FailedPage } from './FailedPage';
 import { explainFailure } from './failure';
-import { openUrl, registerInAppPresenter, type LaunchSettings } from './launcher';
-import { createPage, type InAppPage } from './pageStack';
+import { openUrl, registerInAppPresenter } from './launcher';
+import type { LaunchSettings } from './launcher';
+import { createPage } from './pageStack';
+import type { InAppPage } from './pageStack';
 import { Toolbar } from './Toolbar';
 
 /**
@@ -175,7 +178,7 @@ function PageSheet({ page, isTop, onClose, onClosePage }: PageSheetProps) {
     // The window is the one dialog, named by the top page's host; a page is not another.
     <View
       style={styles.page}
-      accessibilityViewIsModal={isTop}
+      aria-modal={isTop}
       importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!isTop}
       testID="inapp-page"

@@ -1,8 +1,10 @@
 import { forwardRef } from 'react';
-import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { colorScheme, css, theme } from '@/theme';
-import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
+import { MaterialIcon } from '@/ui/MaterialIcon';
+import type { IconName } from '@/ui/MaterialIcon';
 
 import { hostOf, isSecure } from './addresses';
 import { HostText } from './HostText';
@@ -32,8 +34,8 @@ export const Toolbar = forwardRef<ViewInstance, ToolbarProps>(function Toolbar(
         <Pressable
           ref={closeRef}
           testID="inapp-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          role="button"
+          aria-label="Close"
           onPress={onClose}
           hitSlop={8}
           style={styles.control}
@@ -43,7 +45,7 @@ export const Toolbar = forwardRef<ViewInstance, ToolbarProps>(function Toolbar(
         <View
           style={styles.address}
           accessible
-          accessibilityLabel={secure ? `${host}, secure connection` : host}
+          aria-label={secure ? `${host}, secure connection` : host}
           testID="inapp-address"
         >
           {secure && <MaterialIcon name="lock" size={16} color={colorScheme.onSurface} />}
@@ -63,8 +65,10 @@ export const Toolbar = forwardRef<ViewInstance, ToolbarProps>(function Toolbar(
           <View
             testID="inapp-progress"
             style={[styles.progress, { width: `${Math.round(Math.max(page.progress, 0.05) * 100)}%` }]}
-            accessibilityRole="progressbar"
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(page.progress * 100) }}
+            role="progressbar"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(page.progress * 100)}
           />
         )}
       </View>
@@ -84,9 +88,9 @@ function ToolbarButton({ icon, label, onPress, disabled = false, testID }: Toolb
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       hitSlop={4}

@@ -1,5 +1,6 @@
 import { launcherScheme, launchOutside, PlatformError } from '@/platform/urlLauncher';
-import { isWebScheme, type Uri } from '@/uri';
+import { isWebScheme } from '@/uri';
+import type { Uri } from '@/uri';
 
 export interface LaunchSettings {
   readonly webView: {

@@ -1,10 +1,6 @@
 import { createListeners } from '@/listeners';
-import {
-  createWebViewController,
-  type PageFailure,
-  type PageState,
-  type WebViewController,
-} from '@/platform/webView';
+import { createWebViewController } from '@/platform/webView';
+import type { PageFailure, PageState, WebViewController } from '@/platform/webView';
 import { parseUri } from '@/uri';
 
 import { addressKind } from './addresses';

@@ -1,5 +1,5 @@
-import { fakeBinary } from '../../test/fakeBinary';
-import { freshStart, startApp } from '../../test/startApp';
+import { fakeBinary } from '@test/fakeBinary';
+import { freshStart, startApp } from '@test/startApp';
 
 const NO_VIEW = "the native component 'RNCWebView' is not in this binary";
 const NO_MODULE = "TurboModuleRegistry.getEnforcing(...): 'RNCWebViewModule' could not be found.";

@@ -1,4 +1,5 @@
-import { AccessibilityInfo, findNodeHandle, type ViewInstance } from 'react-native';
+import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 /** Moves the screen reader's focus to a view, as a dialog does when it opens. */
 export function moveFocusTo(view: ViewInstance | null): void {

@@ -5,7 +5,8 @@
  * the app answers as it answers Android. What a page makes up is never heard.
  */
 import { sendBackKey } from './browserBack';
-import { listenToFrame, type FrameHello, type PageAt, type SignedPage } from './frameChannel.web';
+import { listenToFrame } from './frameChannel.web';
+import type { FrameHello, PageAt, SignedPage } from './frameChannel.web';
 import type { WebViewCommand, WebViewController, WebViewSource } from './webViewController';
 
 export interface FrameSessionOptions {

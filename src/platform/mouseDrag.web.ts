@@ -1,4 +1,5 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect } from 'react';
+import type { RefObject } from 'react';
 
 // A drag of a fifth of a page turns it, as a swipe does.
 const TURN = 0.2;

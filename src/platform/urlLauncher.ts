@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
-import { isWebScheme, type Uri } from '@/uri';
+import { isWebScheme } from '@/uri';
+import type { Uri } from '@/uri';
 
 import { createAdapter } from './adapter';
 import { probeIntents } from './intents';

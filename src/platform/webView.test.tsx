@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 
 import { parseUri } from '@/uri';
+import { sentCommands } from '@test/nativeWebView';
 
 import { createWebViewController, WebViewDisplay } from './webView';
-import { sentCommands } from '../../test/nativeWebView';
 
 describe('web view display', () => {
   it('sends a cache clear issued while it is shown, and holds one issued before there is a page', () => {

@@ -2,8 +2,10 @@ import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { webViewStyles, type WebViewDisplayProps } from './webView.types';
-import { webViewAdapter, type NativeWebView } from './webViewAdapter';
+import { webViewStyles } from './webView.types';
+import type { WebViewDisplayProps } from './webView.types';
+import { webViewAdapter } from './webViewAdapter';
+import type { NativeWebView } from './webViewAdapter';
 
 export * from './webViewController';
 export type { WebViewDisplayProps } from './webView.types';

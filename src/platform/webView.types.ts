@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { type WebViewController } from './webViewController';
+import type { WebViewController } from './webViewController';
 
 // What the web view's display and its browser twin share.
 

@@ -1,8 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { startFrameSession, type FrameSession } from './frameSession.web';
-import { webViewStyles, type WebViewDisplayProps } from './webView.types';
+import { startFrameSession } from './frameSession.web';
+import type { FrameSession } from './frameSession.web';
+import { webViewStyles } from './webView.types';
+import type { WebViewDisplayProps } from './webView.types';
 import { webViewAdapter } from './webViewAdapter.web';
 
 export * from './webViewController';

@@ -1,5 +1,6 @@
 import { createListeners } from '@/listeners';
-import { isWebAddress, type Uri } from '@/uri';
+import { isWebAddress } from '@/uri';
+import type { Uri } from '@/uri';
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
 export type NavigationDecision = 'navigate' | 'prevent';

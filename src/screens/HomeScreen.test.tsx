@@ -1,8 +1,7 @@
 import { Linking, StyleSheet } from 'react-native';
 
-import { HomeScreen } from './HomeScreen';
-import { withInsets } from '../../test/insets';
-import { nativeSource, nativeWebViews } from '../../test/nativeWebView';
+import { withInsets } from '@test/insets';
+import { nativeSource, nativeWebViews } from '@test/nativeWebView';
 import {
   act,
   fakeUncaughtErrors,
@@ -16,7 +15,9 @@ import {
   screen,
   stackRoutes,
   within,
-} from '../../test/utils';
+} from '@test/utils';
+
+import { HomeScreen } from './HomeScreen';
 
 /** Android's answers, faked at the boundary: which addresses something can open. */
 function androidOpens(opens: (url: string) => boolean) {
@@ -119,7 +120,7 @@ describe('home', () => {
     await withInsets({ top: 28, bottom: 48, left: 0, right: 0 }, async () => {
       await goToHome();
       // The bars' colours run under the system bars; what is on them stays clear.
-      const appBar = screen.UNSAFE_getByProps({ accessibilityRole: 'header' });
+      const appBar = screen.UNSAFE_getByProps({ role: 'heading' });
       expect(StyleSheet.flatten(appBar.props.style)).toMatchObject({
         paddingTop: 28,
         height: 64 + 28,
@@ -135,7 +136,7 @@ describe('home', () => {
     'holds the app bar title on one line within the bar at font scale %s',
     async (fontScale) => {
       await goToHome();
-      const appBar = screen.UNSAFE_getByProps({ accessibilityRole: 'header' });
+      const appBar = screen.UNSAFE_getByProps({ role: 'heading' });
       const title = within(appBar).getByText('Nuvela');
       const { lineHeight } = StyleSheet.flatten(title.props.style);
       expect(title.props.numberOfLines).toBe(1);

@@ -8,7 +8,8 @@ import { useStatusBarIcons } from '@/platform/systemBars';
 import { canOpenUrl } from '@/platform/urlLauncher';
 import { colorScheme, css } from '@/theme';
 import { AppBar } from '@/ui/AppBar';
-import { BottomNavigationBar, type BottomNavigationItem } from '@/ui/BottomNavigationBar';
+import { BottomNavigationBar } from '@/ui/BottomNavigationBar';
+import type { BottomNavigationItem } from '@/ui/BottomNavigationBar';
 import { parseUri } from '@/uri';
 
 interface Tab extends BottomNavigationItem {

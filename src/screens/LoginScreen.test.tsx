@@ -2,7 +2,6 @@ import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
 import { isWebAddress } from '@/uri';
-
 import {
   askDownload,
   askNavigation,
@@ -15,7 +14,7 @@ import {
   nativeWebViews,
   onlyNativeWebView,
   sentCommands,
-} from '../../test/nativeWebView';
+} from '@test/nativeWebView';
 import {
   act,
   finishTransitions,
@@ -25,7 +24,7 @@ import {
   screen,
   stackKeys,
   stackRoutes,
-} from '../../test/utils';
+} from '@test/utils';
 
 const LOGIN_PAGE = `${ORIGIN}/login.php`;
 const spinnerShown = () => screen.queryByTestId('login-spinner') !== null;

@@ -7,13 +7,12 @@ import type { ScreenProps } from '@/navigation';
 import { onMaybeBackOnline } from '@/platform/connectivity';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { useStatusBarIcons } from '@/platform/systemBars';
-import {
-  createWebViewController,
-  WebViewDisplay,
-  type NavigationRequest,
-  type NavigationDecision,
-  type PageFailure,
-  type WebViewController,
+import { createWebViewController, WebViewDisplay } from '@/platform/webView';
+import type {
+  NavigationRequest,
+  NavigationDecision,
+  PageFailure,
+  WebViewController,
 } from '@/platform/webView';
 import { brandColor, colorScheme, css } from '@/theme';
 import { parseUri } from '@/uri';

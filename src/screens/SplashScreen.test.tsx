@@ -1,7 +1,6 @@
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
-import { SplashScreen } from './SplashScreen';
-import { nativeSplash } from '../../test/nativeSplash';
+import { nativeSplash } from '@test/nativeSplash';
 import {
   act,
   finishTransitions,
@@ -12,7 +11,9 @@ import {
   screen,
   stackRoutes,
   within,
-} from '../../test/utils';
+} from '@test/utils';
+
+import { SplashScreen } from './SplashScreen';
 
 const { width, height } = Dimensions.get('window');
 

@@ -1,18 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native';
 
 import type { ScreenProps } from '@/navigation';
 import { releaseSplashScreen } from '@/platform/splash';
 import { useStatusBarIcons } from '@/platform/systemBars';
 import { black, colorScheme, css, white, withOpacity } from '@/theme';
 import { PageIndicator } from '@/ui/PageIndicator';
-import { Pager, type PagerHandle } from '@/ui/Pager';
+import { Pager } from '@/ui/Pager';
+import type { PagerHandle } from '@/ui/Pager';
 import { RaisedButton } from '@/ui/RaisedButton';
 import { ShadowedText } from '@/ui/ShadowedText';
 import { Slide } from '@/ui/Slide';

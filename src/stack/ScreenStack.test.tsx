@@ -1,11 +1,12 @@
 import { AccessibilityInfo, NativeModules, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '@/navigation';
+import { withInsets } from '@test/insets';
+import { watchScreenReaderFocus } from '@test/screenReader';
+import { act, finishTransitions, fireEvent, goToHome, render, renderApp, screen } from '@test/utils';
 
-import { ScreenStack, type ScreenTable } from './ScreenStack';
-import { withInsets } from '../../test/insets';
-import { watchScreenReaderFocus } from '../../test/screenReader';
-import { act, finishTransitions, fireEvent, goToHome, render, renderApp, screen } from '../../test/utils';
+import { ScreenStack } from './ScreenStack';
+import type { ScreenTable } from './ScreenStack';
 
 /** The transition's own layer around a screen: what moves, and how far it is. */
 function zoomOf(testID: string) {

@@ -1,14 +1,7 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
-import { StyleSheet, View, type ViewInstance } from 'react-native';
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { Navigation, RouteName, ScreenProps } from '@/navigation';
 import { moveFocusTo } from '@/platform/focus';

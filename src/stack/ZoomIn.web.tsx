@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type ViewInstance } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { useReducedMotion } from '@/platform/motion';
 

@@ -8,10 +8,7 @@ export function AppBar({ title }: { readonly title: string }) {
   // The bar's colour runs up behind the status bar; its content stays below it.
   const { top } = useSafeAreaInsets();
   return (
-    <View
-      style={[styles.bar, { paddingTop: top, height: theme.size.appBarHeight + top }]}
-      accessibilityRole="header"
-    >
+    <View style={[styles.bar, { paddingTop: top, height: theme.size.appBarHeight + top }]} role="heading">
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>

@@ -1,12 +1,16 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { moveFocusTo } from '@/platform/focus';
 import { useSafeAreaInsets } from '@/platform/safeArea';
-import { rovingTabIndex, tabKeys, type TabMove } from '@/platform/webKeys';
-import { css, theme, withOpacity, type Argb } from '@/theme';
+import { rovingTabIndex, tabKeys } from '@/platform/webKeys';
+import type { TabMove } from '@/platform/webKeys';
+import { css, theme, withOpacity } from '@/theme';
+import type { Argb } from '@/theme';
 
-import { MaterialIcon, type IconName } from './MaterialIcon';
+import { MaterialIcon } from './MaterialIcon';
+import type { IconName } from './MaterialIcon';
 
 export interface BottomNavigationItem {
   readonly icon: IconName;
@@ -54,7 +58,7 @@ export function BottomNavigationBar({
     [count],
   );
   return (
-    <View style={[styles.bar, { paddingBottom: bottom }]} accessibilityRole="tablist" testID={testID}>
+    <View style={[styles.bar, { paddingBottom: bottom }]} role="tablist" testID={testID}>
       {items.map((item, index) => (
         <BarItem
           key={index}
@@ -96,8 +100,8 @@ const BarItem = memo(function BarItem({
       ref={viewRef}
       testID={item.testID}
       style={styles.item}
-      accessibilityRole="tab"
-      accessibilityLabel={item.tooltip}
+      role="tab"
+      aria-label={item.tooltip}
       aria-selected={selected}
       onPress={() => onTap(index)}
       {...tabKeys({ onActivate: () => onTap(index), onMove: (move) => onMove(index, move) })}

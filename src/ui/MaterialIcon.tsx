@@ -1,7 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { ICON_FONT, useIconFont } from '@/platform/iconFont';
-import { css, type Argb } from '@/theme';
+import { css } from '@/theme';
+import type { Argb } from '@/theme';
 
 // Code points of the packaged font's edition (they differ from other editions'),
 // for the few glyphs the app draws: the whole glyph map would cost more bundle

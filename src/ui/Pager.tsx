@@ -1,15 +1,9 @@
-import { useImperativeHandle, useRef, type ComponentRef } from 'react';
-import {
-  codegenNativeCommands,
-  NativeComponentRegistry,
-  StyleSheet,
-  type HostComponent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewProps,
-} from 'react-native';
+import { useImperativeHandle, useRef } from 'react';
+import type { ComponentRef } from 'react';
+import { codegenNativeCommands, NativeComponentRegistry, StyleSheet } from 'react-native';
+import type { HostComponent, NativeScrollEvent, NativeSyntheticEvent, ViewProps } from 'react-native';
 
-import { type PagerProps } from './Pager.types';
+import type { PagerProps } from './Pager.types';
 
 export type { PagerHandle, PagerProps } from './Pager.types';
 

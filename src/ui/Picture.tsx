@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { type PictureProps } from './Picture.types';
+import type { PictureProps } from './Picture.types';
 
 export type { PictureProps } from './Picture.types';
 

@@ -1,4 +1,4 @@
-import { type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 // What the component and its browser twin share.
 

@@ -3,12 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { css, white, withOpacity } from '@/theme';
 
-import {
-  elevationFor,
-  raisedButtonStyles,
-  raisedButtonVariants,
-  type RaisedButtonProps,
-} from './RaisedButton.types';
+import { elevationFor, raisedButtonStyles, raisedButtonVariants } from './RaisedButton.types';
+import type { RaisedButtonProps } from './RaisedButton.types';
 
 export type { RaisedButtonProps, RaisedButtonVariant } from './RaisedButton.types';
 
@@ -22,8 +18,8 @@ export function RaisedButton({ label, onPress, variant, testID }: RaisedButtonPr
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       onPress={onPress}
       onHoverIn={() => setHovered(true)}
       onHoverOut={() => setHovered(false)}

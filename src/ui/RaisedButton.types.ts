@@ -1,6 +1,8 @@
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
-import { black, brandColor, css, theme, white, withOpacity, type Argb } from '@/theme';
+import { black, brandColor, css, theme, white, withOpacity } from '@/theme';
+import type { Argb } from '@/theme';
 
 // What the button and its browser twin share.
 

@@ -1,14 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { css, type Argb } from '@/theme';
+import { css } from '@/theme';
+import type { Argb } from '@/theme';
 
-import {
-  elevationFor,
-  raisedButtonStyles,
-  raisedButtonVariants,
-  type RaisedButtonProps,
-} from './RaisedButton.types';
+import { elevationFor, raisedButtonStyles, raisedButtonVariants } from './RaisedButton.types';
+import type { RaisedButtonProps } from './RaisedButton.types';
 
 export type { RaisedButtonProps, RaisedButtonVariant } from './RaisedButton.types';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { css } from '@/theme';
 
-import { type ShadeProps } from './Shade.types';
+import type { ShadeProps } from './Shade.types';
 
 export type { ShadeProps } from './Shade.types';
 

@@ -1,4 +1,4 @@
-import { type Argb } from '@/theme';
+import type { Argb } from '@/theme';
 
 // What the component and its browser twin share.
 

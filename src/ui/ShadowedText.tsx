@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { css } from '@/theme';
 
-import { type TextShadow, type ShadowedTextProps } from './ShadowedText.types';
+import type { TextShadow, ShadowedTextProps } from './ShadowedText.types';
 
 export type { TextShadow, ShadowedTextProps } from './ShadowedText.types';
 

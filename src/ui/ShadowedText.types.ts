@@ -1,6 +1,6 @@
-import { type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
-import { type Argb } from '@/theme';
+import type { Argb } from '@/theme';
 
 // What the component and its browser twin share.
 

@@ -1,5 +1,6 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { black, css, transparent, withOpacity } from '@/theme';
 
