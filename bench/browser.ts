@@ -1,6 +1,6 @@
 // What the benchmark measures in Chromium: cold starts (traced), the login step,
 // the hand-over, and the loop of rounds that runs them side by side.
-import type {Browser, BrowserContext, Frame} from 'playwright-core';
+import type { Browser, BrowserContext, Frame } from 'playwright-core';
 
 const VIEWPORT = { width: 412, height: 915 };
 

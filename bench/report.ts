@@ -5,10 +5,10 @@ import { join } from 'node:path';
 
 import { format as formatWithPrettier, resolveConfig as resolvePrettierConfig } from 'prettier';
 
-import type {AndroidStartup} from './android/startup';
-import { FRAME_MS  } from './browser';
-import type {ColdStart} from './browser';
-import type {androidBundle, jestWork} from './build';
+import type { AndroidStartup } from './android/startup';
+import { FRAME_MS } from './browser';
+import type { ColdStart } from './browser';
+import type { androidBundle, jestWork } from './build';
 import { differences, median, ratios } from './stats';
 
 type Row = [string, string, string, string];

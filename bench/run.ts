@@ -5,9 +5,9 @@
  */
 import { once } from 'node:events';
 import { rmSync, writeFileSync } from 'node:fs';
-import { createServer  } from 'node:http';
-import type {Server} from 'node:http';
-import type {AddressInfo} from 'node:net';
+import { createServer } from 'node:http';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 
@@ -15,16 +15,8 @@ import express from 'express';
 import { chromium } from 'playwright-core';
 
 import { androidStartup, hermesFloor } from './android/startup';
-import {
-  coldStart,
-  loginStep,
-  loginStepInTab,
-  loginFloor,
-  roundRobin,
-  slidesAndHandOver
-  
-} from './browser';
-import type {ColdStart} from './browser';
+import { coldStart, loginStep, loginStepInTab, loginFloor, roundRobin, slidesAndHandOver } from './browser';
+import type { ColdStart } from './browser';
 import { androidBundle, BLANK, floorPages, jestWork, ROOT, stackOf, webBuild } from './build';
 import { report, writeBenchmarks } from './report';
 import { BANK_SERVER_OPTIONS } from '../preview/bank';

@@ -1,8 +1,8 @@
 // The app's steps as the end-to-end tests take them, said once.
 import { readFileSync } from 'node:fs';
 
-import { expect, test   } from '@playwright/test';
-import type {FrameLocator, Page} from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 

@@ -1,5 +1,5 @@
-import { expect, test   } from '@playwright/test';
-import type {FrameLocator, Page} from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 
 import { byTestId, failOnUncaughtErrors, loginFrame, openLogin, signIn } from './app';
 

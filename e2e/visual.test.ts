@@ -1,8 +1,8 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { expect, test  } from '@playwright/test';
-import type {Page} from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { box, byTestId, holdBack, signIn } from './app';
@@ -22,11 +22,9 @@ import {
   range,
   shade,
   slide,
-  WHITE
-  
-  
+  WHITE,
 } from './pixels';
-import type {Image, Rgb} from './pixels';
+import type { Image, Rgb } from './pixels';
 
 // What the onboarding and home screens look like, probed in the real layout
 // engine. Every expected colour comes from the specified numbers (brand colour,

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import cookieParser from 'cookie-parser';
 import express from 'express';
-import type {NextFunction, Request, Response} from 'express';
+import type { NextFunction, Request, Response } from 'express';
 
 export interface BankOptions {
   readonly user: string;

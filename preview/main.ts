@@ -4,8 +4,8 @@
  * set), same-site and cross-origin, as the app and its bank are on a phone.
  */
 import { once } from 'node:events';
-import { createServer  } from 'node:http';
-import type {Server} from 'node:http';
+import { createServer } from 'node:http';
+import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 
 import { BANK_SERVER_OPTIONS } from './bank';

@@ -8,10 +8,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import express from 'express';
-import type {Request, Response} from 'express';
+import type { Request, Response } from 'express';
 
-import { createBank  } from './bank';
-import type {BankOptions} from './bank';
+import { createBank } from './bank';
+import type { BankOptions } from './bank';
 import { createTwinKey, twinFrames } from './twin';
 
 export interface PreviewOptions extends Omit<BankOptions, 'origin'> {

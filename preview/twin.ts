@@ -14,8 +14,8 @@ import { join } from 'node:path';
 
 import type { NextFunction, Request, Response } from 'express';
 
-import { createHookInserter  } from './hookPlacement';
-import type {HookInserter} from './hookPlacement';
+import { createHookInserter } from './hookPlacement';
+import type { HookInserter } from './hookPlacement';
 
 const HOOK = readFileSync(join(__dirname, 'frameHook.js'), 'utf8').trim().replace(/;$/, '');
 

@@ -1,5 +1,5 @@
-import { useSafeAreaInsets  } from 'react-native-safe-area-context';
-import type {EdgeInsets} from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 /** Runs `steps` on a window with these system-bar insets (the library's fake gives zero). */
 export async function withInsets(insets: EdgeInsets, steps: () => Promise<void>) {

@@ -1,4 +1,4 @@
-import type {ComponentProvider} from 'react-native';
+import type { ComponentProvider } from 'react-native';
 
 /**
  * Loads the app's entry as the platform does and returns the root it registered,

@@ -5,8 +5,8 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { webOrigin } from '@/config';
 import { MyApp } from '@/main';
-import { StackWatcher  } from '@/stack/ScreenStack';
-import type {StackEntryInfo} from '@/stack/ScreenStack';
+import { StackWatcher } from '@/stack/ScreenStack';
+import type { StackEntryInfo } from '@/stack/ScreenStack';
 import { ZOOM_DURATION_MS } from '@/stack/zoom';
 
 import { askNavigation, onlyNativeWebView } from './nativeWebView';

@@ -9,8 +9,8 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { createContext, runInContext } from 'node:vm';
 
-import { transformSync  } from '@babel/core';
-import type {PluginItem} from '@babel/core';
+import { transformSync } from '@babel/core';
+import type { PluginItem } from '@babel/core';
 import { createRegExpFeaturePlugin } from '@babel/helper-create-regexp-features-plugin';
 import { SourceMapConsumer } from 'source-map-js';
 
