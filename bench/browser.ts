@@ -222,10 +222,17 @@ const SLIDES_AT_FIRST_FRAME = `
 
 // Stamps the moment a "success" page starts in the login view's frame (the bank
 // redirects there after the sign-in), and the first frame that shows home.
+// The bank's pages are on another origin than the app's: each page of the login
+// view says when it started, on the clock both share (the time origin is absolute).
 const HAND_OVER_FRAMES = `
 (() => {
-  if (window === window.top || !location.href.includes('success')) return;
-  if (window.top.__success === undefined) window.top.__success = window.top.performance.now();
+  if (window === window.top) {
+    addEventListener('message', (event) => {
+      if (event.data && event.data.bench === 'started') window.__started = event.data.at - performance.timeOrigin;
+    });
+    return;
+  }
+  window.top.postMessage({ bench: 'started', at: performance.timeOrigin + performance.now() }, '*');
 })();`;
 const HAND_OVER = `
 (() => {
@@ -257,7 +264,7 @@ export async function slidesAndHandOver(browser: Browser, origin: string) {
     await page.evaluate(HAND_OVER);
     await frame.getByRole('button', { name: 'Sign in' }).click();
     await page.waitForFunction('window.__home !== undefined');
-    const handOver = (await page.evaluate('window.__home - window.__success')) as number;
+    const handOver = (await page.evaluate('window.__home - window.__started')) as number;
     await page.waitForTimeout(1000);
     const webViewsLeft = await page.locator('iframe').count();
     return { slidesAtFirstFrame, slidesBuilt, handOver, webViewsLeft };

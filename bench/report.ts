@@ -194,7 +194,7 @@ export function report(figures: Figures): { table: string; validity: string } {
       `goal yes: ${verdict(renders.replacementAskedInSameEvent === true)}`,
     ],
     [
-      'Hand-over, the "success" page starting in the login view to home first frame (browser)',
+      "Hand-over, the sign-in's answer starting in the login view to home first frame (browser)",
       ms(flow.handOver),
       '',
       '',

@@ -34,12 +34,9 @@ export async function seriousViolations(page: Page): Promise<string[]> {
 /** The demo bank's origin: the next port after the app's, as the config starts it. */
 export const BANK_ORIGIN = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8765) + 1}`;
 
-/** The element a test taps or reads, by its test ID. */
-export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
 /** Where an element is laid out; it must be. */
 export async function box(page: Page, id: string) {
-  const found = await byTestId(page, id).first().boundingBox();
+  const found = await page.getByTestId(id).first().boundingBox();
   if (!found) throw new Error(`${id} is not laid out`);
   return found;
 }
@@ -49,6 +46,13 @@ export async function signIn(frame: FrameLocator, password = 'demo') {
   await frame.getByLabel('User name').fill('demo');
   await frame.getByLabel('Password').fill(password);
   await frame.getByRole('button', { name: 'Sign in' }).click();
+}
+
+/** From the onboarding screen: Login, the bank's sign-in, and the home screen once it is there. */
+export async function signInToHome(page: Page, password = 'demo') {
+  await page.getByTestId('login-button').click();
+  await signIn(loginFrame(page), password);
+  await expect(page.getByTestId('home-body')).toHaveText('Deposit');
 }
 
 /** The login view's page. */

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { byTestId, failOnUncaughtErrors, loginFrame, openLogin, signIn } from './app';
+import { failOnUncaughtErrors, loginFrame, openLogin, signInToHome } from './app';
 
 // Pages written to attack the app, served by the preview's own bank (/lab/), each
 // held to what Android's web view does with it. The browser twin must do the same,
@@ -10,7 +10,7 @@ import { byTestId, failOnUncaughtErrors, loginFrame, openLogin, signIn } from '.
 // No path through these pages may end in an error the app did not catch.
 failOnUncaughtErrors();
 const inAppFrame = (page: Page) => page.frameLocator('[data-testid="inapp-webview"] iframe').last();
-const spinner = (page: Page) => byTestId(page, 'login-spinner');
+const spinner = (page: Page) => page.getByTestId('login-spinner');
 
 async function openLoginPage(page: Page) {
   await openLogin(page);
@@ -46,11 +46,11 @@ const stays = (at: string): Outcome => ({ screen: 'login', at });
 async function endsAt(page: Page, outcome: Outcome) {
   if (outcome.screen === 'home') {
     // Exactly one home screen: a navigation put to the rule twice hands over twice.
-    await expect(byTestId(page, 'home-body')).toHaveText(['Deposit']);
+    await expect(page.getByTestId('home-body')).toHaveText(['Deposit']);
   } else {
     await page.waitForTimeout(800);
-    await expect(byTestId(page, 'home-body')).toHaveCount(0);
-    await expect(byTestId(page, 'login-webview')).toBeVisible();
+    await expect(page.getByTestId('home-body')).toHaveCount(0);
+    await expect(page.getByTestId('login-webview')).toBeVisible();
     await expect.poll(() => loginViewAt(page)).toBe(outcome.at);
   }
   await appStaysPut(page);
@@ -238,11 +238,8 @@ for (const [name, android, path, heading, act, outcome, differs] of login) {
 
 async function openInAppPage(page: Page) {
   await page.goto('/');
-  await byTestId(page, 'login-button').click();
-  const frame = loginFrame(page);
-  await signIn(frame);
-  await expect(byTestId(page, 'home-body')).toHaveText('Deposit');
-  await byTestId(page, 'home-tab-transfer').click();
+  await signInToHome(page);
+  await page.getByTestId('home-tab-transfer').click();
   await expect(inAppFrame(page).getByRole('heading', { name: 'Domestic transfer' })).toBeVisible();
 }
 
@@ -311,7 +308,7 @@ test("in-app page: a window a page opens as it loads, just after a tap on the ap
   await openInAppPage(page);
   await visit(inAppFrame(page), '/lab/open-on-load.php', 'Open on load');
   await expect(inAppPages(page)).toHaveCount(1);
-  await byTestId(page, 'inapp-reload').click();
+  await page.getByTestId('inapp-reload').click();
   await expect(inAppFrame(page).getByRole('heading', { name: 'Open on load' })).toBeVisible();
   await page.waitForTimeout(800);
   await expect(inAppPages(page)).toHaveCount(1);
@@ -365,7 +362,7 @@ test('in-app page: Escape pressed inside the page does the back action, as Back 
   await expect(inAppFrame(page).getByRole('heading', { name: 'Domestic transfer' })).toBeVisible();
   await inAppFrame(page).getByRole('heading', { name: 'Domestic transfer' }).press('Escape');
   await expect(inAppPages(page)).toHaveCount(0);
-  await expect(byTestId(page, 'home-body')).toBeVisible();
+  await expect(page.getByTestId('home-body')).toBeVisible();
 });
 
 for (const [name, path, heading, buttons] of [
@@ -412,7 +409,7 @@ test("a page cannot put a service worker of its own on the bank's origin, where 
   await expect(loginFrame(page).getByText('refused')).toBeVisible();
   // The app, loaded again, is still the app.
   await page.reload();
-  await expect(byTestId(page, 'login-button')).toBeVisible();
+  await expect(page.getByTestId('login-button')).toBeVisible();
   await appStaysPut(page);
 });
 
@@ -498,7 +495,7 @@ test('a person typing in the login page keeps the focus when the new screen has 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Animation.enable');
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
-  await byTestId(page, 'login-button').click();
+  await page.getByTestId('login-button').click();
   const user = loginFrame(page).getByLabel('User name');
   await user.fill('de');
   await page.waitForTimeout(3500);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { box, byTestId, seriousViolations, signIn } from './app';
+import { box, loginFrame, seriousViolations, signIn, signInToHome } from './app';
 
 // The app as a person uses it in a desktop browser: with the mouse and the
 // keyboard, and with the accessibility tree axe-core reads.
@@ -9,7 +9,7 @@ import { box, byTestId, seriousViolations, signIn } from './app';
 test('onboarding: mouse drag, focus and names, and no serious axe findings', async ({ page }) => {
   const { width, height } = page.viewportSize()!;
   await page.goto('/');
-  await expect(byTestId(page, 'page-indicator')).toHaveAccessibleName('Slide 1 of 3');
+  await expect(page.getByTestId('page-indicator')).toHaveAccessibleName('Slide 1 of 3');
   await expect(page.getByRole('tab')).toHaveCount(0);
   expect(await seriousViolations(page)).toEqual([]);
 
@@ -19,33 +19,33 @@ test('onboarding: mouse drag, focus and names, and no serious axe findings', asy
   await page.mouse.move(width * 0.5, height / 2, { steps: 8 });
   await page.mouse.move(width * 0.25, height / 2, { steps: 8 });
   await page.mouse.up();
-  await expect(byTestId(page, 'page-indicator')).toHaveAccessibleName('Slide 2 of 3');
-  await expect(byTestId(page, 'onboarding-slide-1')).toBeInViewport({ ratio: 0.9 });
+  await expect(page.getByTestId('page-indicator')).toHaveAccessibleName('Slide 2 of 3');
+  await expect(page.getByTestId('onboarding-slide-1')).toBeInViewport({ ratio: 0.9 });
 
   // The carousel takes focus, and its arrow keys turn the slides.
   await page.waitForTimeout(800);
-  await byTestId(page, 'onboarding-carousel').focus();
-  await expect(byTestId(page, 'onboarding-carousel')).toBeFocused();
+  await page.getByTestId('onboarding-carousel').focus();
+  await expect(page.getByTestId('onboarding-carousel')).toBeFocused();
   await page.keyboard.press('ArrowRight');
-  await expect(byTestId(page, 'page-indicator')).toHaveAccessibleName('Slide 3 of 3');
+  await expect(page.getByTestId('page-indicator')).toHaveAccessibleName('Slide 3 of 3');
 });
 
 test('login, home and an in-app page: no serious axe findings; Space and Enter activate a tab', async ({
   page,
 }) => {
   await page.goto('/');
-  await byTestId(page, 'login-button').click();
-  const frame = page.frameLocator('[data-testid="login-webview"] iframe');
+  await page.getByTestId('login-button').click();
+  const frame = loginFrame(page);
   await expect(frame.getByRole('heading', { name: 'Sign in to Nuvela Bank' })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
   await signIn(frame);
-  await expect(byTestId(page, 'home-body')).toHaveText('Deposit');
+  await expect(page.getByTestId('home-body')).toHaveText('Deposit');
   await page.waitForTimeout(400);
   expect(await seriousViolations(page)).toEqual([]);
 
-  await byTestId(page, 'home-tab-transfer').focus();
+  await page.getByTestId('home-tab-transfer').focus();
   await page.keyboard.press('Space');
-  await expect(byTestId(page, 'home-body')).toHaveText('Transfer');
+  await expect(page.getByTestId('home-body')).toHaveText('Transfer');
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await expect(
     page.frameLocator('[data-testid="inapp-webview"] iframe').getByTestId('signed-in'),
@@ -56,9 +56,9 @@ test('login, home and an in-app page: no serious axe findings; Space and Enter a
   await page.keyboard.press('Escape');
   await expect(page.locator('iframe')).toHaveCount(0);
 
-  await byTestId(page, 'home-tab-withdrawal').focus();
+  await page.getByTestId('home-tab-withdrawal').focus();
   await page.keyboard.press('Enter');
-  await expect(byTestId(page, 'home-body')).toHaveText('Withdrawal');
+  await expect(page.getByTestId('home-body')).toHaveText('Withdrawal');
   await expect(
     page.frameLocator('[data-testid="inapp-webview"] iframe').getByTestId('signed-in'),
   ).toBeVisible();
@@ -68,18 +68,18 @@ test('login, home and an in-app page: no serious axe findings; Space and Enter a
 
   // The tab list is one Tab stop, at its current tab; the arrows, Home and End
   // move between the tabs and open nothing.
-  await byTestId(page, 'home-tab-withdrawal').focus();
+  await page.getByTestId('home-tab-withdrawal').focus();
   await page.keyboard.press('ArrowRight');
-  await expect(byTestId(page, 'home-tab-deposit')).toBeFocused();
+  await expect(page.getByTestId('home-tab-deposit')).toBeFocused();
   await page.keyboard.press('ArrowLeft');
-  await expect(byTestId(page, 'home-tab-withdrawal')).toBeFocused();
+  await expect(page.getByTestId('home-tab-withdrawal')).toBeFocused();
   await page.keyboard.press('Home');
-  await expect(byTestId(page, 'home-tab-deposit')).toBeFocused();
+  await expect(page.getByTestId('home-tab-deposit')).toBeFocused();
   await page.keyboard.press('End');
-  await expect(byTestId(page, 'home-tab-withdrawal')).toBeFocused();
+  await expect(page.getByTestId('home-tab-withdrawal')).toBeFocused();
   await expect(page.locator('iframe')).toHaveCount(0);
-  await expect(byTestId(page, 'home-tab-transfer')).toHaveAttribute('tabindex', '-1');
-  await expect(byTestId(page, 'home-tab-withdrawal')).toHaveAttribute('tabindex', '0');
+  await expect(page.getByTestId('home-tab-transfer')).toHaveAttribute('tabindex', '-1');
+  await expect(page.getByTestId('home-tab-withdrawal')).toHaveAttribute('tabindex', '0');
 });
 
 // 200 % zoom of a 412 × 915 phone: half as many CSS pixels, every length twice
@@ -100,23 +100,21 @@ test.describe('at 200 % zoom', () => {
     expect(title!.x + title!.width).toBeLessThanOrEqual(206 - 16);
     await page.screenshot({ path: `${SHOTS}/onboarding-zoom-200.png` });
 
-    await byTestId(page, 'login-button').click();
-    await signIn(page.frameLocator('[data-testid="login-webview"] iframe'));
-    await expect(byTestId(page, 'home-body')).toHaveText('Deposit');
+    await signInToHome(page);
     const bar = await page.locator('[role="heading"], [aria-level]').first().boundingBox();
     const appTitle = await page.getByText('Nuvela', { exact: true }).boundingBox();
     expect(appTitle!.y).toBeGreaterThanOrEqual(bar!.y);
     expect(appTitle!.y + appTitle!.height).toBeLessThanOrEqual(bar!.y + bar!.height);
     await page.screenshot({ path: `${SHOTS}/home-zoom-200.png` });
 
-    await byTestId(page, 'home-tab-transfer').click();
+    await page.getByTestId('home-tab-transfer').click();
     await expect(
       page.frameLocator('[data-testid="inapp-webview"] iframe').getByTestId('signed-in'),
     ).toBeVisible();
     // Once the window has slid in.
     await page.waitForTimeout(600);
     // The host keeps its end: the line is cut at its start.
-    const host = byTestId(page, 'inapp-host');
+    const host = page.getByTestId('inapp-host');
     const { cutAtStart, fits } = await host.evaluate((element) => {
       const line = element as HTMLElement;
       return {
@@ -164,9 +162,9 @@ for (const [browser, prepare, zooms] of [
     });
     await prepare(page);
     await page.goto('/');
-    await byTestId(page, 'login-button').click();
-    await expect(byTestId(page, 'login-webview')).toBeVisible();
-    await expect(byTestId(page, 'login-button')).toHaveCount(0);
+    await page.getByTestId('login-button').click();
+    await expect(page.getByTestId('login-webview')).toBeVisible();
+    await expect(page.getByTestId('login-button')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { zooms: number }).zooms)).toBe(zooms);
     expect(uncaught).toEqual([]);
   });

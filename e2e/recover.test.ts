@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { byTestId, seriousViolations, signIn } from './app';
+import { loginFrame, seriousViolations, signIn } from './app';
 
 // What a person meets when the network or the bank fails, and at the keyboard on
 // the first screen.
@@ -11,12 +11,12 @@ const inAppPage = (page: Page) => page.frameLocator('[data-testid="inapp-webview
 
 async function goToHome(page: Page) {
   await page.goto('/');
-  await byTestId(page, 'login-button').click();
+  await page.getByTestId('login-button').click();
   // Once it has entered, the new screen has the focus (the screen reader's, on Android).
-  await expect(byTestId(page, 'screen-Login')).toBeFocused();
-  const frame = page.frameLocator('[data-testid="login-webview"] iframe');
+  await expect(page.getByTestId('screen-Login')).toBeFocused();
+  const frame = loginFrame(page);
   await signIn(frame);
-  await expect(byTestId(page, 'home-body')).toHaveText('Deposit');
+  await expect(page.getByTestId('home-body')).toHaveText('Deposit');
 }
 
 test('an in-app page that fails says why, tries again on Retry, and by itself once back online', async ({
@@ -28,16 +28,16 @@ test('an in-app page that fails says why, tries again on Retry, and by itself on
   await test.step('the bank down, then Retry', async () => {
     // The bank's server refuses the page until it is back.
     await context.route('**/user/domestic-transfer.php', (route) => route.abort('connectionrefused'));
-    await byTestId(page, 'home-tab-transfer').click();
-    await expect(byTestId(page, 'inapp-failed-title')).toHaveText('The bank can’t be reached');
-    await expect(byTestId(page, 'inapp-retry')).toBeVisible();
-    await expect(byTestId(page, 'inapp-close')).toBeFocused();
+    await page.getByTestId('home-tab-transfer').click();
+    await expect(page.getByTestId('inapp-failed-title')).toHaveText('The bank can’t be reached');
+    await expect(page.getByTestId('inapp-retry')).toBeVisible();
+    await expect(page.getByTestId('inapp-close')).toBeFocused();
     await page.screenshot({ path: `${SHOTS}/inapp-bank-down.png` });
 
     await context.unrouteAll();
-    await byTestId(page, 'inapp-retry').click();
+    await page.getByTestId('inapp-retry').click();
     await expect(inAppPage(page).getByTestId('signed-in')).toBeVisible();
-    await expect(byTestId(page, 'inapp-failed')).toHaveCount(0);
+    await expect(page.getByTestId('inapp-failed')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/inapp-toolbar.png` });
     await page.keyboard.press('Escape');
     await expect(page.locator('iframe')).toHaveCount(0);
@@ -45,8 +45,8 @@ test('an in-app page that fails says why, tries again on Retry, and by itself on
 
   await test.step('offline, Retry while still offline, then back online', async () => {
     await context.setOffline(true);
-    await byTestId(page, 'home-tab-withdrawal').click();
-    await expect(byTestId(page, 'inapp-failed-title')).toHaveText('You’re offline');
+    await page.getByTestId('home-tab-withdrawal').click();
+    await expect(page.getByTestId('inapp-failed-title')).toHaveText('You’re offline');
     await page.screenshot({ path: `${SHOTS}/inapp-offline.png` });
     // The Retry a person can read: nothing serious for the accessibility checker.
     await page.waitForTimeout(600);
@@ -61,15 +61,15 @@ test('an in-app page that fails says why, tries again on Retry, and by itself on
         if (progress && !failed) seen.push('started');
       }).observe(document.body, { childList: true, subtree: true });
     });
-    await byTestId(page, 'inapp-retry').click();
+    await page.getByTestId('inapp-retry').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { retried: string[] }).retried.length))
       .toBeGreaterThan(0);
-    await expect(byTestId(page, 'inapp-failed-title')).toHaveText('You’re offline');
+    await expect(page.getByTestId('inapp-failed-title')).toHaveText('You’re offline');
     await page.screenshot({ path: `${SHOTS}/inapp-retry-offline.png` });
     await context.setOffline(false);
     await expect(inAppPage(page).getByTestId('signed-in')).toBeVisible();
-    await expect(byTestId(page, 'inapp-failed')).toHaveCount(0);
+    await expect(page.getByTestId('inapp-failed')).toHaveCount(0);
   });
 });
 
@@ -83,13 +83,13 @@ test('the login page that failed offline loads again by itself once back online'
   // The later screens' script arrives just after the first frame.
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
-  await byTestId(page, 'login-button').click();
+  await page.getByTestId('login-button').click();
   // The browser's own error page stands in the frame, as Android's does.
   await expect(page.locator('[data-testid="login-webview"] iframe')).toHaveCount(1);
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/login-offline.png` });
   await context.setOffline(false);
-  const frame = page.frameLocator('[data-testid="login-webview"] iframe');
+  const frame = loginFrame(page);
   await expect(frame.getByRole('heading', { name: 'Sign in to Nuvela Bank' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/login-recovered.png` });
   // A page that failed is no page the bank served unwatched.
@@ -98,24 +98,24 @@ test('the login page that failed offline loads again by itself once back online'
 
 test('the carousel at the keyboard: a ring that shows on the photo, Home and End', async ({ page }) => {
   await page.goto('/');
-  const carousel = byTestId(page, 'onboarding-carousel');
-  await expect(byTestId(page, 'page-indicator')).toHaveAccessibleName('Slide 1 of 3');
+  const carousel = page.getByTestId('onboarding-carousel');
+  await expect(page.getByTestId('page-indicator')).toHaveAccessibleName('Slide 1 of 3');
   await page.keyboard.press('Tab');
   await expect(carousel).toBeFocused();
-  await expect(byTestId(page, 'carousel-focus-ring')).toBeVisible();
+  await expect(page.getByTestId('carousel-focus-ring')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/onboarding-focus-ring.png` });
 
   await page.keyboard.press('End');
-  await expect(byTestId(page, 'page-indicator')).toHaveAccessibleName('Slide 3 of 3');
-  await expect(byTestId(page, 'onboarding-slide-2')).toBeInViewport({ ratio: 0.9 });
+  await expect(page.getByTestId('page-indicator')).toHaveAccessibleName('Slide 3 of 3');
+  await expect(page.getByTestId('onboarding-slide-2')).toBeInViewport({ ratio: 0.9 });
   await page.keyboard.press('Home');
-  await expect(byTestId(page, 'page-indicator')).toHaveAccessibleName('Slide 1 of 3');
-  await expect(byTestId(page, 'onboarding-slide-0')).toBeInViewport({ ratio: 0.9 });
+  await expect(page.getByTestId('page-indicator')).toHaveAccessibleName('Slide 1 of 3');
+  await expect(page.getByTestId('onboarding-slide-0')).toBeInViewport({ ratio: 0.9 });
 
   // A click (the mouse) shows no ring.
   await carousel.blur();
   await carousel.click({ position: { x: 100, y: 300 } });
-  await expect(byTestId(page, 'carousel-focus-ring')).toBeHidden();
+  await expect(page.getByTestId('carousel-focus-ring')).toBeHidden();
 });
 
 test('the later screens: asked for within a second of the first frame, and fetched again on the tap after a failure', async ({
@@ -143,7 +143,7 @@ test('the later screens: asked for within a second of the first frame, and fetch
 
   // Back on the network, the Login tap fetches them again and the login page opens.
   await context.unrouteAll();
-  await byTestId(page, 'login-button').click();
-  const frame = page.frameLocator('[data-testid="login-webview"] iframe');
+  await page.getByTestId('login-button').click();
+  const frame = loginFrame(page);
   await expect(frame.getByRole('heading', { name: 'Sign in to Nuvela Bank' })).toBeVisible();
 });

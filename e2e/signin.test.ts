@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { byTestId, dashboardShown, failOnUncaughtErrors, loginFrame, openLogin, signIn } from './app';
+import { dashboardShown, failOnUncaughtErrors, loginFrame, openLogin, signIn } from './app';
 
 // The ways a bank ends its login, as the browser twin must see them: a main-frame
 // navigation to a "success" address hands over to home, and the login view shows
@@ -46,12 +46,12 @@ for (const [name, act, handsOver] of cases) {
     const frame = await openLogin(page);
     await act(frame);
     if (handsOver) {
-      await expect(byTestId(page, 'home-body')).toHaveText('Deposit');
+      await expect(page.getByTestId('home-body')).toHaveText('Deposit');
       await expect(page.locator('iframe')).toHaveCount(0);
     } else {
       await page.waitForTimeout(1000);
-      await expect(byTestId(page, 'home-body')).toHaveCount(0);
-      await expect(byTestId(page, 'login-webview')).toBeVisible();
+      await expect(page.getByTestId('home-body')).toHaveCount(0);
+      await expect(page.getByTestId('login-webview')).toBeVisible();
     }
     expect(await dashboardShown(page)).toBe(false);
   });

@@ -5,7 +5,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { box, byTestId, holdBack, signIn } from './app';
+import { box, holdBack, loginFrame, signIn } from './app';
 import {
   BLUE_500,
   BRAND,
@@ -291,7 +291,7 @@ test.describe('what the screens look like', () => {
 
     // Pressed, the button rises above its hovered height: its shadow reaches further.
     const shadow = () =>
-      byTestId(page, 'login-button').evaluate((element: Element) => getComputedStyle(element).boxShadow);
+      page.getByTestId('login-button').evaluate((element: Element) => getComputedStyle(element).boxShadow);
     // Chromium writes it as colour, then x, y, blur and spread in px.
     const blurOf = (value: string) => Number([...value.matchAll(/(-?[\d.]+)px/g)][2]?.[1] ?? NaN);
     await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
@@ -309,7 +309,7 @@ test.describe('what the screens look like', () => {
     await holdBack(page, '**/login.php', 800);
     await page.goto('/');
     await page.locator('[data-testid="login-button"]').click();
-    const frame = page.frameLocator('[data-testid="login-webview"] iframe');
+    const frame = loginFrame(page);
     // The web view lays out left to right even inside a right-to-left document.
     await page.evaluate(() => (document.documentElement.dir = 'rtl'));
     const direction = await page

@@ -44,6 +44,11 @@ export function fireRendererGone(view: Target, url: string, didCrash = true) {
   act(() => void handlers(view).onRenderProcessGone!(event(url, { didCrash })));
 }
 
+/** A page's request for a new window, as Android's web view reports it. */
+export function fireOpenWindow(view: Target, targetUrl: string) {
+  act(() => void handlers(view).onOpenWindow!({ nativeEvent: { targetUrl } }));
+}
+
 export function firePageFinished(view: Target, url: string) {
   act(() => void handlers(view).onLoadingFinish!(event(url)));
 }

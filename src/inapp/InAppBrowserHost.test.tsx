@@ -1,10 +1,12 @@
 import { AccessibilityInfo, Linking, NativeModules, StyleSheet } from 'react-native';
 
+import { inAppWindow, pressBackInPage } from '@test/inAppWindow';
 import { withInsets } from '@test/insets';
 import {
   askDownload,
   askNavigation,
   fireLoadError,
+  fireOpenWindow,
   firePageFinished,
   firePageStarted,
   fireRendererGone,
@@ -34,13 +36,6 @@ const host = () => screen.getByTestId('inapp-host').props.children as string;
 const locked = () => screen.getByTestId('inapp-address').props['aria-label'].endsWith(', secure connection');
 const progressShown = () => screen.queryByTestId('inapp-progress') !== null;
 const goBackCommands = () => sentCommands().filter(([command]) => command === 'goBack').length;
-
-/** Android's back action, as its dialog window delivers it to the in-app pages. */
-function pressBackInPage() {
-  const modal = screen.UNSAFE_root.findAll((node) => typeof node.props.onRequestClose === 'function')[0];
-  if (!modal) throw new Error('no in-app page is shown');
-  act(() => modal.props.onRequestClose());
-}
 
 /** The page's native events, in the shape Android sends them. */
 function pageEvent(
@@ -115,7 +110,7 @@ describe('in-app pages as a browser view', () => {
 
   it('opens a new window as another page on top, and back closes the pages one by one', async () => {
     await openTransfer();
-    act(() => void top().props.onOpenWindow({ nativeEvent: { targetUrl: `${ORIGIN}/user/statement.php` } }));
+    fireOpenWindow(top(), `${ORIGIN}/user/statement.php`);
     expect(pages()).toEqual([TRANSFER, `${ORIGIN}/user/statement.php`]);
     // The covered page is hidden from the screen reader by Android's own flag.
     const sheets = screen.getAllByTestId('inapp-page', { includeHiddenElements: true });
@@ -159,7 +154,7 @@ describe('in-app pages as a browser view', () => {
     expect(askNavigation(top(), url, { hasGesture: true })).toBe(false);
     await flush();
     // Android makes a window only after a tap.
-    act(() => void top().props.onOpenWindow({ nativeEvent: { targetUrl: url } }));
+    fireOpenWindow(top(), url);
     await flush();
     expect(openOutside.mock.calls).toEqual(expected === 'outside' ? [[url], [url]] : []);
     expect(pages()).toEqual([TRANSFER]);
@@ -184,7 +179,7 @@ describe('in-app pages as a browser view', () => {
   it("stacks at most five pages: a new window past that takes the top page's place", async () => {
     await openTransfer();
     const windows = [1, 2, 3, 4, 5, 6].map((n) => `${ORIGIN}/user/statement.php?n=${n}`);
-    for (const url of windows) act(() => void top().props.onOpenWindow({ nativeEvent: { targetUrl: url } }));
+    for (const url of windows) fireOpenWindow(top(), url);
     expect(pages()).toEqual([TRANSFER, ...windows.slice(0, 3), windows[5]]);
     // Back still closes them one by one, down to the home screen.
     for (let closed = 1; closed <= 5; closed++) {
@@ -225,7 +220,7 @@ describe('in-app pages as a browser view', () => {
     await openTransfer();
     for (const n of [1, 2, 3, 4]) {
       const targetUrl = `${ORIGIN}/user/statement.php?n=${n}`;
-      act(() => void top().props.onOpenWindow({ nativeEvent: { targetUrl } }));
+      fireOpenWindow(top(), targetUrl);
     }
     expect(pages()).toHaveLength(5);
     fireEvent.press(screen.getByTestId('inapp-close'));
@@ -236,7 +231,7 @@ describe('in-app pages as a browser view', () => {
   it('closes a page whose renderer is gone, and only that page', async () => {
     await openTransfer();
     const statement = `${ORIGIN}/user/statement.php`;
-    act(() => void top().props.onOpenWindow({ nativeEvent: { targetUrl: statement } }));
+    fireOpenWindow(top(), statement);
     const sheets = () => screen.queryAllByTestId('inapp-page', { includeHiddenElements: true }).length;
     const covered = nativeWebViews()[0]!;
     fireRendererGone(covered, TRANSFER);
@@ -287,13 +282,6 @@ describe('in-app pages as a browser view', () => {
     expect(screen.getByTestId('inapp-failed-title')).toHaveTextContent('You’re offline');
   });
 });
-
-/** The dialog window the in-app pages are shown in. */
-function inAppWindow() {
-  const modal = screen.UNSAFE_root.findAll((node) => typeof node.props.onRequestClose === 'function')[0];
-  if (!modal) throw new Error('no in-app page is shown');
-  return modal;
-}
 
 const INSECURE = 'This connection isn’t secure';
 
@@ -392,7 +380,7 @@ describe('in-app pages that recover', () => {
   it("closes only the page whose certificate failed, from that page's own Close", async () => {
     await openTransfer();
     const statement = `${ORIGIN}/user/statement.php`;
-    act(() => void top().props.onOpenWindow({ nativeEvent: { targetUrl: statement } }));
+    fireOpenWindow(top(), statement);
     fireLoadError(top(), statement, {
       code: 3,
       description: 'SSL error: The certificate authority is not trusted',
@@ -435,7 +423,7 @@ describe('in-app pages that recover', () => {
   it("moves the screen reader's focus to the close control of each page that opens", async () => {
     const focused = watchScreenReaderFocus();
     await openTransfer();
-    act(() => void top().props.onOpenWindow({ nativeEvent: { targetUrl: `${ORIGIN}/user/statement.php` } }));
+    fireOpenWindow(top(), `${ORIGIN}/user/statement.php`);
     expect(focused().filter((id) => id === 'inapp-close')).toHaveLength(2);
     expect(focused().at(-1)).toBe('inapp-close');
   });

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from '@/platform/safeArea';
 import { pushStatusBarIcons } from '@/platform/systemBars';
 import { WebViewDisplay } from '@/platform/webView';
 import { colorScheme, css } from '@/theme';
+import { insetPadding } from '@/ui/insetPadding';
 import { parseUri } from '@/uri';
 
 import { hostOf } from './addresses';
@@ -17,8 +18,8 @@ import { FailedPage } from './FailedPage';
 import { explainFailure } from './failure';
 import { openUrl, registerInAppPresenter } from './launcher';
 import type { LaunchSettings } from './launcher';
-import { createPage } from './pageStack';
-import type { InAppPage } from './pageStack';
+import { createPage, createPageList } from './pageStack';
+import type { InAppPage, PageList } from './pageStack';
 import { Toolbar } from './Toolbar';
 
 /**
@@ -31,85 +32,30 @@ import { Toolbar } from './Toolbar';
  * every page in it, as a browser view's close does.
  */
 export function InAppBrowserHost() {
-  const [pages, setPages] = useState<readonly InAppPage[]>([]);
-  // The stack as last changed, for handlers that run between renders.
-  const latest = useRef(pages);
-  const change = useCallback((next: readonly InAppPage[]) => {
-    latest.current = next;
-    setPages(next);
-  }, []);
-  // Another app is being started: until Android has answered, pages get no other.
-  const outsideOpening = useRef(false);
-  const giveFocusBack = useRef<() => void>(() => {});
-  const giveStatusBarBack = useRef<() => void>(() => {});
-
-  useEffect(() => {
-    const open = (url: string, settings: LaunchSettings, asWindow = false) => {
-      if (latest.current.length === 0) {
-        giveFocusBack.current = rememberFocus();
-        // Dark icons over the light page, set before its window opens.
-        giveStatusBarBack.current = pushStatusBarIcons('dark');
-      }
-      const page: InAppPage = createPage(url, settings, {
-        openWindow: (windowUrl) => open(windowUrl, settings, true),
-        openOutside: (outsideUrl) => {
-          if (outsideOpening.current) return;
-          outsideOpening.current = true;
-          // When nothing opens it, nothing is shown.
-          openUrl(parseUri(outsideUrl))
-            .catch(() => {})
-            .finally(() => {
-              outsideOpening.current = false;
-            });
-        },
-        close: () => {
-          if (latest.current.includes(page)) change(latest.current.filter((other) => other !== page));
-        },
-      });
-      // A page cannot stack windows without end: past the limit its new window
-      // takes the top page's place, as the top page's own navigation would.
-      if (asWindow && latest.current.length >= MAX_PAGES) {
-        change([...latest.current.slice(0, -1), page]);
-        return;
-      }
-      addBackEntry();
-      change([...latest.current, page]);
-    };
-    return registerInAppPresenter({ open });
-  }, [change]);
-
-  const closeTop = useCallback(() => change(latest.current.slice(0, -1)), [change]);
-  const closeAll = useCallback(() => change([]), [change]);
+  const [list] = useState(createPageList);
+  const pages = useSyncExternalStore(list.subscribe, list.get);
+  usePresenter(list);
+  const closeTop = useCallback(() => list.set(list.get().slice(0, -1)), [list]);
+  const closeAll = useCallback(() => list.set([]), [list]);
   const back = useCallback(() => {
-    const top = latest.current.at(-1);
+    const top = list.get().at(-1);
     if (top?.getView().canGoBack) void top.controller.goBack();
     else closeTop();
-  }, [closeTop]);
+  }, [list, closeTop]);
   // Past the page's own history, the browser's Back closes the top page.
-  useEffect(() => onBrowserBack(() => latest.current.length > 0 && closeTop()), [closeTop]);
+  useEffect(() => onBrowserBack(() => list.get().length > 0 && closeTop()), [list, closeTop]);
   // In the browser, Escape inside a page is the back action too.
-  useEffect(() => onBackKey(() => latest.current.length > 0 && back()), [back]);
-
-  // When the last page has gone, focus and the status bar go back to the screen.
-  const noPages = pages.length === 0;
-  useEffect(() => {
-    if (!noPages) return;
-    giveFocusBack.current();
-    giveFocusBack.current = () => {};
-    giveStatusBarBack.current();
-    giveStatusBarBack.current = () => {};
-  }, [noPages]);
-
+  useEffect(() => onBackKey(() => list.get().length > 0 && back()), [list, back]);
   // A page that failed for want of a network tries again when one may be back.
   useEffect(
     () =>
       onMaybeBackOnline(() => {
-        for (const page of latest.current) {
+        for (const page of list.get()) {
           const { failure } = page.getView();
           if (failure && explainFailure(failure).network) page.reload();
         }
       }),
-    [],
+    [list],
   );
 
   const insets = useSafeAreaInsets();
@@ -131,18 +77,7 @@ export function InAppBrowserHost() {
       aria-label={topHost}
     >
       {/* Nothing of a page goes under the status or navigation bar. */}
-      <View
-        testID="inapp-window"
-        style={[
-          styles.window,
-          {
-            paddingTop: insets.top,
-            paddingBottom: insets.bottom,
-            paddingLeft: insets.left,
-            paddingRight: insets.right,
-          },
-        ]}
-      >
+      <View testID="inapp-window" style={[styles.window, insetPadding(insets)]}>
         <View style={styles.stack}>
           {pages.map((page) => (
             <PageSheet
@@ -157,6 +92,63 @@ export function InAppBrowserHost() {
       </View>
     </Modal>
   );
+}
+
+/**
+ * Opens pages as the launcher asks: the first takes the focus and the status
+ * bar's icons, which go back to the screen when the last page has gone.
+ */
+function usePresenter(list: PageList) {
+  // Another app is being started: until Android has answered, pages get no other.
+  const outsideOpening = useRef(false);
+  const giveFocusBack = useRef<() => void>(() => {});
+  const giveStatusBarBack = useRef<() => void>(() => {});
+
+  useEffect(() => {
+    const openOutside = (outsideUrl: string) => {
+      if (outsideOpening.current) return;
+      outsideOpening.current = true;
+      // When nothing opens it, nothing is shown.
+      openUrl(parseUri(outsideUrl))
+        .catch(() => {})
+        .finally(() => {
+          outsideOpening.current = false;
+        });
+    };
+    const open = (url: string, settings: LaunchSettings, asWindow = false) => {
+      if (list.get().length === 0) {
+        giveFocusBack.current = rememberFocus();
+        // Dark icons over the light page, set before its window opens.
+        giveStatusBarBack.current = pushStatusBarIcons('dark');
+      }
+      const page: InAppPage = createPage(url, settings, {
+        openWindow: (windowUrl) => open(windowUrl, settings, true),
+        openOutside,
+        close: () => {
+          if (list.get().includes(page)) list.set(list.get().filter((other) => other !== page));
+        },
+      });
+      // A page cannot stack windows without end: past the limit its new window
+      // takes the top page's place, as the top page's own navigation would.
+      if (asWindow && list.get().length >= MAX_PAGES) {
+        list.set([...list.get().slice(0, -1), page]);
+        return;
+      }
+      addBackEntry();
+      list.set([...list.get(), page]);
+    };
+    return registerInAppPresenter({ open });
+  }, [list]);
+
+  // When the last page has gone, focus and the status bar go back to the screen.
+  const noPages = useSyncExternalStore(list.subscribe, () => list.get().length === 0);
+  useEffect(() => {
+    if (!noPages) return;
+    giveFocusBack.current();
+    giveFocusBack.current = () => {};
+    giveStatusBarBack.current();
+    giveStatusBarBack.current = () => {};
+  }, [noPages]);
 }
 
 interface PageSheetProps {

@@ -93,3 +93,23 @@ export function createPage(url: string, settings: LaunchSettings, host: PageHost
     reload: () => void controller.reload(),
   };
 }
+
+/** The stack of in-app pages, kept in one place: the host renders it, its handlers read it between renders. */
+export interface PageList {
+  readonly get: () => readonly InAppPage[];
+  readonly set: (next: readonly InAppPage[]) => void;
+  readonly subscribe: (listener: () => void) => () => void;
+}
+
+export function createPageList(): PageList {
+  let pages: readonly InAppPage[] = [];
+  const listeners = createListeners();
+  return {
+    get: () => pages,
+    set: (next) => {
+      pages = next;
+      listeners.notify();
+    },
+    subscribe: listeners.subscribe,
+  };
+}

@@ -62,179 +62,212 @@ async function reachable(url: string): Promise<boolean> {
   }
 }
 
-export function startFrameSession({ controller, frame, source, browser }: FrameSessionOptions): FrameSession {
+export function startFrameSession(options: FrameSessionOptions): FrameSession {
+  return new FrameWatch(options);
+}
+
+interface Failure {
+  readonly code: number;
+  readonly description: string;
+}
+
+/** One frame's pages, as the app hears them: each step a method of its own. */
+class FrameWatch implements FrameSession {
+  private readonly controller: WebViewController;
+  private readonly frame: HTMLIFrameElement;
+  private readonly source: WebViewSource;
+  private readonly browser: boolean;
+  private readonly channel: ReturnType<typeof listenToFrame>;
   // The port of the page shown in the web view's own frame, while it is there.
-  let port: MessagePort | null = null;
-  let arrival: SignedPage | null = null;
-  let page: PageAt | null = null;
+  private port: MessagePort | null = null;
+  private arrival: SignedPage | null = null;
+  private page: PageAt | null = null;
   // Where the page's last allowed navigation was going: a page that arrives
   // elsewhere got there by a redirect.
-  let destination: string | null = null;
+  private destination: string | null = null;
   // Where the frame went last: its address while the browser's error page stands in its place.
-  let going = source.uri;
+  private going: string;
   // A page with the hook arrived since the frame's last load.
-  let hookedSinceLoad = false;
+  private hookedSinceLoad = false;
   // Loads of held redirects still to come, which are no page of the bank's.
-  let heldLoads = 0;
-  let redirects = 0;
+  private heldLoads = 0;
+  private redirects = 0;
   // The app's own load was reported when it was asked for.
-  let firstArrival = true;
+  private firstArrival = true;
   // The address whose load failed, while the browser's error page stands for it,
   // and the one a Retry reported as started, so its page does not start twice.
-  let failedAt: string | null = null;
-  let retryStarted: string | null = null;
+  private failedAt: string | null = null;
+  private retryStarted: string | null = null;
 
-  const send = (message: object) => port?.postMessage(message);
-  const ask = (url: string, hasGesture?: boolean) =>
-    controller.shouldNavigate({ url, isMainFrame: true, hasGesture });
-  const goingTo = (url: string) => {
-    destination = url;
-    going = url;
-  };
+  constructor({ controller, frame, source, browser }: FrameSessionOptions) {
+    this.controller = controller;
+    this.frame = frame;
+    this.source = source;
+    this.browser = browser;
+    this.going = source.uri;
+    this.channel = listenToFrame(frame, this.hello);
+    frame.addEventListener('load', this.onLoad);
+    controller.pageStarted(source.uri);
+  }
 
-  const reportState = (url: string, progress: number) => {
-    if (!browser) return;
-    controller.pageState({
+  // The browser keeps its own HTTP cache, which a page cannot clear.
+  command(command: WebViewCommand): void {
+    if (command === 'goBack') this.send({ command: 'back' });
+    else if (command === 'goForward') this.send({ command: 'forward' });
+    else if (command === 'stopLoading') this.send({ command: 'stop' });
+    else if (command === 'reload') this.reload();
+  }
+
+  stop(): void {
+    this.channel.stop();
+    this.frame.removeEventListener('load', this.onLoad);
+    this.port?.close();
+    this.port = null;
+  }
+
+  // As Android's reload of its error page: the address that failed is tried
+  // again, and starts at once.
+  private reload() {
+    if (this.failedAt !== null) {
+      this.retryStarted = this.failedAt;
+      this.controller.pageStarted(this.failedAt);
+      this.frame.src = this.failedAt;
+    } else if (this.port) this.send({ command: 'reload' });
+    else this.frame.src = this.going;
+  }
+
+  private send(message: object) {
+    this.port?.postMessage(message);
+  }
+
+  private ask(url: string, hasGesture?: boolean): boolean {
+    return this.controller.shouldNavigate({ url, isMainFrame: true, hasGesture });
+  }
+
+  private goingTo(url: string) {
+    this.destination = url;
+    this.going = url;
+  }
+
+  private reportState(url: string, progress: number) {
+    if (!this.browser) return;
+    this.controller.pageState({
       url,
-      canGoBack: page?.canGoBack ?? false,
-      canGoForward: page?.canGoForward ?? false,
+      canGoBack: this.page?.canGoBack ?? false,
+      canGoForward: this.page?.canGoForward ?? false,
       progress,
     });
-  };
+  }
 
-  const fail = (url: string, failure: { code: number; description: string }) => {
-    failedAt = url;
-    retryStarted = null;
+  private fail(url: string, failure: Failure) {
+    this.failedAt = url;
+    this.retryStarted = null;
     // The page that comes in its place, on Retry, starts as any other page does.
-    firstArrival = false;
-    controller.pageFinished(url);
-    reportState(url, 1);
-    controller.pageFailed({ url, ...failure });
+    this.firstArrival = false;
+    this.controller.pageFinished(url);
+    this.reportState(url, 1);
+    this.controller.pageFailed({ url, ...failure });
+  }
+
+  private readonly hello = ({ page: signed, arrived, redirects, nested, port }: FrameHello) => {
+    if (nested) {
+      port.onmessage = (event: MessageEvent<PageMessage>) => this.heardFromAnyFrame(event.data);
+      return;
+    }
+    this.port?.close();
+    this.port = port;
+    this.arrival = signed;
+    this.hookedSinceLoad = true;
+    port.onmessage = (event: MessageEvent<PageMessage>) => this.heard(event.data);
+    if (signed.hold !== undefined) this.held(signed.hold);
+    else if (arrived) this.arrived(arrived, redirects);
   };
 
   // A redirect the bank's server held, as Android's network stack holds it while
   // the app is asked; refused, it leaves an empty page.
-  const held = (to: string) => {
-    heldLoads += 1;
-    redirects += 1;
-    if (redirects >= MAX_REDIRECTS) return fail(to, TOO_MANY_REDIRECTS);
-    if (!ask(to)) return;
-    goingTo(to);
-    send({ held: to });
-  };
+  private held(to: string) {
+    this.heldLoads += 1;
+    this.redirects += 1;
+    if (this.redirects >= MAX_REDIRECTS) return this.fail(to, TOO_MANY_REDIRECTS);
+    if (!this.ask(to)) return;
+    this.goingTo(to);
+    this.send({ held: to });
+  }
 
   // A page that arrived through a redirect the server did not hold is a
   // navigation the app has not seen yet, asked about now and stopped when
   // refused. One brought by a POST is asked about by nobody; as on Android, it
   // is a page that started.
-  const arrived = (at: PageAt, redirectCount: number) => {
-    page = at;
-    redirects = 0;
-    const expected = destination;
-    destination = null;
+  private arrived(at: PageAt, redirectCount: number) {
+    this.page = at;
+    this.redirects = 0;
+    const expected = this.destination;
+    this.destination = null;
     const redirected =
       redirectCount > 0 || (expected !== null && withoutFragment(expected) !== withoutFragment(at.url));
-    if (arrival?.method !== 'POST' && redirected && !ask(at.url)) return send({ command: 'stop' });
-    const initial = firstArrival && at.url === source.uri;
-    firstArrival = false;
-    const retried = retryStarted === at.url;
-    retryStarted = null;
-    if (!initial && !retried) controller.pageStarted(at.url);
+    if (this.arrival?.method !== 'POST' && redirected && !this.ask(at.url)) {
+      return this.send({ command: 'stop' });
+    }
+    const initial = this.firstArrival && at.url === this.source.uri;
+    this.firstArrival = false;
+    const retried = this.retryStarted === at.url;
+    this.retryStarted = null;
+    if (!initial && !retried) this.controller.pageStarted(at.url);
     // The page's history as it now stands, as Android reports it on a commit.
-    reportState(at.url, 0.1);
-  };
+    this.reportState(at.url, 0.1);
+  }
 
-  const heard = (message: PageMessage) => {
+  private heard(message: PageMessage) {
     if (typeof message.ask === 'number' && typeof message.url === 'string') {
-      const allow = ask(message.url, message.gesture === true);
+      const allow = this.ask(message.url, message.gesture === true);
       if (allow) {
-        goingTo(message.url);
-        reportState(message.url, 0.1);
+        this.goingTo(message.url);
+        this.reportState(message.url, 0.1);
       }
-      send({ answer: message.ask, allow });
-    } else if (typeof message.posting === 'string') goingTo(message.posting);
-    else if (typeof message.going === 'string') goingTo(message.going);
+      this.send({ answer: message.ask, allow });
+    } else if (typeof message.posting === 'string') this.goingTo(message.posting);
+    else if (typeof message.going === 'string') this.goingTo(message.going);
     else if (message.state) {
       // A history update: the address and back state change, nothing loads.
-      page = message.state;
-      reportState(message.state.url, 1);
-    } else heardFromAnyFrame(message);
-  };
+      this.page = message.state;
+      this.reportState(message.state.url, 1);
+    } else this.heardFromAnyFrame(message);
+  }
 
   // What any frame of the page may say: its hook checked the gesture.
-  const heardFromAnyFrame = (message: PageMessage) => {
-    if (typeof message.window === 'string') controller.openWindow(message.window);
-    else if (typeof message.other === 'string') ask(message.other, message.gesture === true);
+  private heardFromAnyFrame(message: PageMessage) {
+    if (typeof message.window === 'string') this.controller.openWindow(message.window);
+    else if (typeof message.other === 'string') this.ask(message.other, message.gesture === true);
     else if (message.back === true) sendBackKey();
-    else if (typeof message.top === 'string') send({ go: message.top });
-  };
+    else if (typeof message.top === 'string') this.send({ go: message.top });
+  }
 
-  const hello = ({ page: signed, arrived: at, redirects: count, nested, port: helloPort }: FrameHello) => {
-    if (nested) {
-      helloPort.onmessage = (event: MessageEvent<PageMessage>) => heardFromAnyFrame(event.data);
+  // After every hello that came before it: the load of a page whose hook has spoken.
+  private readonly onLoad = () => this.channel.afterHellos(() => this.loaded());
+
+  private async loaded() {
+    if (this.heldLoads > 0) {
+      this.heldLoads -= 1;
+      this.hookedSinceLoad = false;
       return;
     }
-    port?.close();
-    port = helloPort;
-    arrival = signed;
-    hookedSinceLoad = true;
-    helloPort.onmessage = (event: MessageEvent<PageMessage>) => heard(event.data);
-    if (signed.hold !== undefined) held(signed.hold);
-    else if (at) arrived(at, count);
-  };
-
-  const loaded = async () => {
-    if (heldLoads > 0) {
-      heldLoads -= 1;
-      hookedSinceLoad = false;
-      return;
-    }
-    const hooked = hookedSinceLoad;
-    hookedSinceLoad = false;
+    const hooked = this.hookedSinceLoad;
+    this.hookedSinceLoad = false;
+    const going = this.going;
     if (hooked || (await reachable(going))) {
       if (!hooked) reportUnwatchedOnce(going);
-      failedAt = null;
-      const url = hooked ? (page?.url ?? going) : going;
-      controller.pageFinished(url);
-      reportState(url, 1);
+      this.failedAt = null;
+      const url = hooked ? (this.page?.url ?? going) : going;
+      this.controller.pageFinished(url);
+      this.reportState(url, 1);
       return;
     }
     // As Android reports a failed main-frame load; the browser says no more than this.
-    fail(
+    this.fail(
       going,
       navigator.onLine
         ? { code: -6, description: 'net::ERR_CONNECTION_FAILED' }
         : { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' },
     );
-  };
-
-  const channel = listenToFrame(frame, hello);
-  const onLoad = () => channel.afterHellos(loaded);
-  frame.addEventListener('load', onLoad);
-  controller.pageStarted(source.uri);
-
-  return {
-    // The browser keeps its own HTTP cache, which a page cannot clear.
-    command(command) {
-      if (command === 'goBack') send({ command: 'back' });
-      else if (command === 'goForward') send({ command: 'forward' });
-      else if (command === 'stopLoading') send({ command: 'stop' });
-      else if (command === 'reload') {
-        // As Android's reload of its error page: the address that failed is tried
-        // again, and starts at once.
-        if (failedAt !== null) {
-          retryStarted = failedAt;
-          controller.pageStarted(failedAt);
-          frame.src = failedAt;
-        } else if (port) send({ command: 'reload' });
-        else frame.src = going;
-      }
-    },
-    stop() {
-      channel.stop();
-      frame.removeEventListener('load', onLoad);
-      port?.close();
-      port = null;
-    },
-  };
+  }
 }

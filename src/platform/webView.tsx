@@ -28,6 +28,8 @@ export function WebViewDisplay(props: WebViewDisplayProps) {
   );
 }
 
+// Long for one reason: the library's one element, whose every prop says here why
+// it is set as it is; split up, those reasons would be read apart from each other.
 function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
   const { WebView } = webViewAdapter.get();
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);

@@ -1,5 +1,6 @@
 import { Linking, StyleSheet } from 'react-native';
 
+import { pressBackInPage } from '@test/inAppWindow';
 import { withInsets } from '@test/insets';
 import { nativeSource, nativeWebViews } from '@test/nativeWebView';
 import {
@@ -173,8 +174,7 @@ describe('in-app pages', () => {
     ]);
 
     // The system back action closes the top page, not the app.
-    const modal = screen.UNSAFE_root.findAll((node) => typeof node.props.onRequestClose === 'function')[0]!;
-    act(() => modal.props.onRequestClose());
+    pressBackInPage();
     expect(shownAddresses()).toEqual([`${ORIGIN}/user/domestic-transfer.php`]);
     await tapTab('withdrawal');
     // Close, on the top page's bar, closes every page at once.

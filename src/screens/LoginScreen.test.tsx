@@ -7,6 +7,7 @@ import {
   askNavigation,
   askRedirect,
   fireLoadError,
+  fireOpenWindow,
   firePageFinished,
   firePageStarted,
   fireRendererGone,
@@ -279,12 +280,7 @@ describe('web login', () => {
   it('opens nothing for a new window, even on a "success" address', async () => {
     const openOutside = jest.spyOn(Linking, 'openURL');
     await goToLogin();
-    act(
-      () =>
-        void onlyNativeWebView().props.onOpenWindow({
-          nativeEvent: { targetUrl: 'https://x.example/?success' },
-        }),
-    );
+    fireOpenWindow(onlyNativeWebView(), 'https://x.example/?success');
     expect(stackRoutes()).toEqual(['Login']);
     expect(nativeWebViews()).toHaveLength(1);
     expect(sentCommands().filter(([command]) => command === 'loadUrl')).toEqual([]);

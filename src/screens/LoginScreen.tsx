@@ -15,6 +15,7 @@ import type {
   WebViewController,
 } from '@/platform/webView';
 import { brandColor, colorScheme, css } from '@/theme';
+import { insetPadding } from '@/ui/insetPadding';
 import { parseUri } from '@/uri';
 
 /** The web application signals a completed login by sending its main frame here. */
@@ -83,18 +84,7 @@ export function LoginScreen({ navigation }: ScreenProps) {
   const insets = useSafeAreaInsets();
 
   return (
-    <View
-      style={[
-        styles.body,
-        {
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-      testID="login-body"
-    >
+    <View style={[styles.body, insetPadding(insets)]} testID="login-body">
       <WebViewDisplay controller={controller} testID="login-webview" />
       {isLoading && (
         <View style={styles.spinnerLayer} pointerEvents="none">

@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { useReducedMotion } from '@/platform/motion';
-
-import { ZOOM_DURATION_MS, ZOOM_FROM } from './zoom';
+import { useZoomStart, ZOOM_DURATION_MS, ZOOM_FROM } from './zoom';
 import type { ZoomInProps } from './ZoomIn.types';
 
 export type { ZoomInProps } from './ZoomIn.types';
@@ -14,18 +12,8 @@ export type { ZoomInProps } from './ZoomIn.types';
  * With reduced motion the screen is simply there, and `onEnd` runs once it is.
  */
 export function ZoomIn({ children, entering, onEnd }: ZoomInProps) {
-  const reduced = useReducedMotion();
-  // Only an entry that arrives entering zooms; the first screen is simply there.
-  const [zooms] = useState(entering && !reduced);
+  const { zooms, end } = useZoomStart(entering, onEnd);
   const [progress] = useState(() => new Animated.Value(zooms ? 0 : 1));
-  const end = useRef(onEnd);
-  useEffect(() => {
-    end.current = onEnd;
-  });
-  const [appearsAtOnce] = useState(entering && !zooms);
-  useEffect(() => {
-    if (appearsAtOnce) end.current();
-  }, [appearsAtOnce]);
   useEffect(() => {
     if (!zooms) return;
     const animation = Animated.timing(progress, {
@@ -36,7 +24,7 @@ export function ZoomIn({ children, entering, onEnd }: ZoomInProps) {
     });
     animation.start(() => end.current());
     return () => animation.stop();
-  }, [progress, zooms]);
+  }, [progress, zooms, end]);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [ZOOM_FROM, 1] });
   return (
     <Animated.View style={[styles.fill, { opacity: progress, transform: [{ scale }] }]}>

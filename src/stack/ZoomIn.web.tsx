@@ -1,25 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewInstance } from 'react-native';
 
-import { useReducedMotion } from '@/platform/motion';
-
-import { ZOOM_DURATION_MS, ZOOM_FROM } from './zoom';
+import { useZoomStart, ZOOM_DURATION_MS, ZOOM_FROM } from './zoom';
 import type { ZoomInProps } from './ZoomIn.types';
 
 /** The browser twin of the zoom: the Web Animations API on the screen's element, no Animated. */
 export function ZoomIn({ children, entering, onEnd }: ZoomInProps) {
   const ref = useRef<ViewInstance>(null);
-  const reduced = useReducedMotion();
-  const [zooms] = useState(entering && !reduced);
-  const end = useRef(onEnd);
-  useEffect(() => {
-    end.current = onEnd;
-  });
-  const [appearsAtOnce] = useState(entering && !zooms);
-  useEffect(() => {
-    if (appearsAtOnce) end.current();
-  }, [appearsAtOnce]);
+  const { zooms, end } = useZoomStart(entering, onEnd);
   useEffect(() => {
     if (!zooms) return;
     const element = ref.current as unknown as HTMLElement | null;
@@ -43,7 +32,7 @@ export function ZoomIn({ children, entering, onEnd }: ZoomInProps) {
       cancelled = true;
       animation.cancel();
     };
-  }, [zooms]);
+  }, [zooms, end]);
   return (
     <View ref={ref} style={styles.fill}>
       {children}
