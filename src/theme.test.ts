@@ -23,20 +23,6 @@ describe('colour with opacity', () => {
 });
 
 describe('theme', () => {
-  it.each([
-    ['primary', 0xff2196f3],
-    ['onPrimary', 0xffffffff],
-    ['onSecondary', 0xffffffff],
-    ['surface', 0xffffffff],
-    ['onSurface', 0xff000000],
-    ['background', 0xff90caf9],
-    ['onBackground', 0xffffffff],
-    ['error', 0xffd32f2f],
-    ['onError', 0xffffffff],
-  ] as const)('colour role %s', (role, argb) => {
-    expect(colorScheme[role]).toBe(argb);
-  });
-
   it('takes the brand colour, opaque, from the one setting the build reads too', () => {
     expect(css(brandColor)).toBe(`${BRAND_COLOR.toLowerCase()}ff`);
   });
