@@ -167,10 +167,10 @@ function PageSheet({ page, isTop, onClose, onClosePage }: PageSheetProps) {
     if (isTop) moveFocusTo(closeRef.current);
   }, [isTop]);
   return (
-    // The window is the one dialog, named by the top page's host; a page is not another.
+    // The window is the one dialog, named by the top page's host; a page is not
+    // another: the pages below are hidden from the screen reader instead.
     <View
       style={styles.page}
-      aria-modal={isTop}
       importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!isTop}
       testID="inapp-page"
