@@ -9,9 +9,12 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import express from 'express';
+
 import { BANK_SERVER_OPTIONS } from './bank';
 import { createHookInserter } from './hookPlacement';
 import { createPreview } from './servers';
+import { createTwinKey, twinFrames } from './twin';
 
 // Real servers, on the real clock.
 jest.useRealTimers();
@@ -192,6 +195,26 @@ describe("the twin's part of the bank's server", () => {
     );
     expect(tab.status).toBe(303);
   });
+});
+
+it('hooks a page whose handler gives its headers to writeHead itself', async () => {
+  const twin = express().use(
+    twinFrames({ key: createTwinKey(), appOrigin, bankOrigin }),
+    (_req: express.Request, res: express.Response) => {
+      res.writeHead(200, 'Fine', { 'Content-Type': 'text/html', 'Content-Length': '18' });
+      res.end('<!doctype html><p>');
+    },
+  );
+  const server = createServer(twin);
+  const origin = await listen(server);
+  try {
+    const answer = await fetchRaw(origin, '/', FRAME);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-length']).toBeUndefined();
+    expect(answer.text).toMatch(/^<!doctype html><script>[^<]+<\/script><p>$/);
+  } finally {
+    await new Promise((resolve) => server.close(resolve));
+  }
 });
 
 describe("the hook's place in a page", () => {

@@ -135,11 +135,13 @@ function interceptAnswer(req: Request, res: Response, options: TwinOptions) {
 
   res.writeHead = ((status: number, ...rest: unknown[]) => {
     if (mode !== null) return (writeHead as (...args: unknown[]) => Response)(status, ...rest);
+    // Headers given here join the ones set before, so that the answer is decided on all of them.
+    const given = rest.find((arg) => typeof arg === 'object' && arg !== null && !Array.isArray(arg));
+    if (given) for (const [name, value] of Object.entries(given)) res.setHeader(name, value as string);
+    if (typeof rest[0] === 'string') res.statusMessage = rest[0];
     res.statusCode = status;
     mode = decide(status);
-    return mode.kind === 'pass'
-      ? (writeHead as (...args: unknown[]) => Response)(status, ...rest)
-      : writeHead(res.statusCode);
+    return writeHead(res.statusCode);
   }) as Response['writeHead'];
 
   const bytes = (chunk: unknown, encoding?: unknown): Uint8Array =>
