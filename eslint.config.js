@@ -2,6 +2,27 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The app's layers, bottom up: each imports only from the layers below it, and the
+// shared modules at the very bottom from none of them.
+const SHARED = [
+  './src/theme.ts',
+  './src/config.ts',
+  './src/uri.ts',
+  './src/listeners.ts',
+  './src/navigation.ts',
+];
+const LAYERS = [
+  ['./src/platform'],
+  ['./src/ui', './src/stack'],
+  ['./src/inapp'],
+  ['./src/screens'],
+  ['./src/later', './src/main.tsx'],
+];
+const LAYER_ZONES = [
+  { target: SHARED, from: LAYERS.flat() },
+  ...LAYERS.slice(0, -1).map((layer, index) => ({ target: layer, from: LAYERS.slice(index + 1).flat() })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -49,48 +70,7 @@ module.exports = defineConfig([
       // The layers, each below the next: platform, then ui and stack, then inapp,
       // then screens, then the later parts and the root; the shared modules at the
       // bottom reach none of them.
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './src/platform',
-              from: [
-                './src/ui',
-                './src/stack',
-                './src/inapp',
-                './src/screens',
-                './src/later',
-                './src/main.tsx',
-              ],
-            },
-            {
-              target: ['./src/ui', './src/stack'],
-              from: ['./src/inapp', './src/screens', './src/later', './src/main.tsx'],
-            },
-            { target: './src/inapp', from: ['./src/screens', './src/later', './src/main.tsx'] },
-            { target: './src/screens', from: ['./src/later', './src/main.tsx'] },
-            {
-              target: [
-                './src/theme.ts',
-                './src/config.ts',
-                './src/uri.ts',
-                './src/listeners.ts',
-                './src/navigation.ts',
-              ],
-              from: [
-                './src/platform',
-                './src/ui',
-                './src/stack',
-                './src/inapp',
-                './src/screens',
-                './src/later',
-                './src/main.tsx',
-              ],
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
       // Across folders by alias only: @/ for the app, @test/ and @config/ for the rest.
       'no-restricted-imports': [
         'error',
