@@ -302,11 +302,12 @@ for (const [name, act, opens] of popups) {
   });
 }
 
-test("in-app page: a window a page opens as it loads, just after a tap on the app's own bar, opens nothing (Android: the tap is not the page's)", async ({
+test("in-app page: a window a page opens as it loads opens nothing, with no tap at all or just after a tap on the app's own bar (Android: no gesture of the page's, no window)", async ({
   page,
 }) => {
   await openInAppPage(page);
   await visit(inAppFrame(page), '/lab/open-on-load.php', 'Open on load');
+  await page.waitForTimeout(800);
   await expect(inAppPages(page)).toHaveCount(1);
   await page.getByTestId('inapp-reload').click();
   await expect(inAppFrame(page).getByRole('heading', { name: 'Open on load' })).toBeVisible();
@@ -389,16 +390,6 @@ for (const [name, path, heading, buttons] of [
     await appStaysPut(page);
   });
 }
-
-test('in-app page: a window a page opens as it loads, with no tap at all, opens nothing (Android: no gesture, no window)', async ({
-  page,
-}) => {
-  await openInAppPage(page);
-  await visit(inAppFrame(page), '/lab/open-on-load.php', 'Open on load');
-  await page.waitForTimeout(800);
-  await expect(inAppPages(page)).toHaveCount(1);
-  await appStaysPut(page);
-});
 
 test("a page cannot put a service worker of its own on the bank's origin, where it would serve pages the twin never hooked (Android lets a page have one; the twin differs)", async ({
   page,

@@ -39,7 +39,8 @@ export function createPreview(options: PreviewOptions) {
     next();
   });
   // The app's page carries the key its web views check each page's hook by; the
-  // bank's origin cannot read it.
+  // bank's origin cannot read it. Read at each request: the preview takes its
+  // ports before it builds the app.
   const index = () =>
     readFileSync(join(appDir, 'index.html'), 'utf8').replace(
       /<head>/i,
