@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { loginFrame, seriousViolations, signIn } from './app';
+import { BANK_ORIGIN, loginFrame, seriousViolations, signIn } from './app';
 
 // What a person meets when the network or the bank fails, and at the keyboard on
 // the first screen.
@@ -79,6 +79,8 @@ test('the login page that failed offline loads again by itself once back online'
 }) => {
   const messages: string[] = [];
   page.on('console', (message) => messages.push(message.text()));
+  // A page before the app, for Back to leave to.
+  await page.goto(`${BANK_ORIGIN}/help.php`);
   await page.goto('/');
   // The later screens' script arrives just after the first frame.
   await page.waitForLoadState('networkidle');
@@ -94,6 +96,10 @@ test('the login page that failed offline loads again by itself once back online'
   await page.screenshot({ path: `${SHOTS}/login-recovered.png` });
   // A page that failed is no page the bank served unwatched.
   expect(messages.filter((text) => text.includes('cannot watch'))).toEqual([]);
+  // The page loaded in place of the error page, as Android's reload loads it:
+  // Back leaves the app, as it does after a plain load.
+  await page.evaluate(() => history.back());
+  await expect(page).toHaveURL(`${BANK_ORIGIN}/help.php`);
 });
 
 test('the carousel at the keyboard: a ring that shows on the photo, Home and End', async ({ page }) => {
@@ -146,4 +152,96 @@ test('the later screens: asked for within a second of the first frame, and fetch
   await page.getByTestId('login-button').click();
   const frame = loginFrame(page);
   await expect(frame.getByRole('heading', { name: 'Sign in to Nuvela Bank' })).toBeVisible();
+});
+
+// Android's WebView follows a redirect and reloads a page in the entry it has:
+// one Back after either goes where it goes after a plain load.
+test.describe('an in-app page loaded again keeps its history as it was', () => {
+  const bankPage = (page: Page) => inAppPage(page).locator(':root');
+  /** Marks the page on show, so that the page that replaces it can be told apart. */
+  const mark = (page: Page) => bankPage(page).evaluate(() => ((window as { seen?: true }).seen = true));
+  const marked = (page: Page) => bankPage(page).evaluate(() => (window as { seen?: true }).seen === true);
+
+  test.beforeEach(async ({ page }) => {
+    await goToHome(page);
+    await page.getByTestId('home-tab-transfer').click();
+    await expect(inAppPage(page).getByRole('heading', { name: 'Domestic transfer' })).toBeVisible();
+  });
+
+  test('a chain of redirects the app allowed: Escape goes back past it to the page before', async ({
+    page,
+  }) => {
+    await bankPage(page).evaluate(() => void (location.href = '/lab/hops/3'));
+    await expect(inAppPage(page).getByRole('heading', { name: 'Opened' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(inAppPage(page).getByRole('heading', { name: 'Domestic transfer' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+
+  test("the bar's Reload: Escape closes the page, as it does after the first load", async ({ page }) => {
+    await mark(page);
+    await page.getByTestId('inapp-reload').click();
+    await expect.poll(() => marked(page)).toBe(false);
+    await expect(inAppPage(page).getByTestId('signed-in')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+
+  test("a page the hook never saw (a script shown as text), reloaded: Back goes to the bank's page before it", async ({
+    page,
+  }) => {
+    await bankPage(page).evaluate(() => void (location.href = '/lab/worker.js'));
+    await expect(inAppPage(page).getByText('addEventListener')).toBeVisible();
+    await mark(page);
+    await page.getByTestId('inapp-reload').click();
+    await expect.poll(() => marked(page)).toBe(false);
+    await expect(inAppPage(page).getByText('addEventListener')).toBeVisible();
+    // The browser's Back: a step in the frame's history, which no Escape reaches
+    // from a page with no hook.
+    await page.evaluate(() => history.back());
+    await expect(inAppPage(page).getByRole('heading', { name: 'Domestic transfer' })).toBeVisible();
+  });
+});
+
+// The browser clicks a focused button for Enter, and for Space on release: that
+// click is the only press.
+test.describe('a raised button presses once for each key', () => {
+  for (const [name, key] of [
+    ['Enter', 'Enter'],
+    ['Space', ' '],
+  ] as const) {
+    test(`${name} on Login opens one login screen, which asks for the login page once`, async ({ page }) => {
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname === '/login.php') asked.push(request.url());
+      });
+      await page.goto('/');
+      await page.getByTestId('login-button').focus();
+      await page.keyboard.press(key);
+      await expect(loginFrame(page).getByRole('heading', { name: 'Sign in to Nuvela Bank' })).toBeVisible();
+      // A second screen's web view would have asked in the same frame as the first.
+      expect(asked).toHaveLength(1);
+      await expect(page.getByTestId('login-webview')).toHaveCount(1);
+    });
+
+    test(`${name} on Retry tries the page that failed once`, async ({ page, context }) => {
+      await goToHome(page);
+      // Loads of the page, not the twin's look at whether the bank answers at all.
+      let loads = 0;
+      let down = true;
+      await context.route('**/user/domestic-transfer.php', (route) => {
+        if (route.request().isNavigationRequest()) loads += 1;
+        return down ? route.abort('connectionrefused') : route.continue();
+      });
+      await page.getByTestId('home-tab-transfer').click();
+      await expect(page.getByTestId('inapp-retry')).toBeVisible();
+      down = false;
+      await page.getByTestId('inapp-retry').focus();
+      await page.keyboard.press(key);
+      await expect(inAppPage(page).getByTestId('signed-in')).toBeVisible();
+      expect(loads).toBe(2);
+      await expect(page.getByTestId('inapp-failed')).toHaveCount(0);
+    });
+  }
 });

@@ -148,6 +148,8 @@ describe("the twin's part of the bank's server", () => {
     ["the bank's own frame-ancestors 'self'", '/login.php', {}, [`frame-ancestors 'self' APP`]],
     ["frame-ancestors 'none'", '/lab/framing-denied.php?by=csp', {}, ['frame-ancestors APP']],
     ['X-Frame-Options: DENY', '/lab/framing-denied.php?by=xfo', {}, ['frame-ancestors APP']],
+    // Android's main frame shows a text or a picture too.
+    ['a script served as text, with no hook', '/lab/worker.js', {}, [`frame-ancestors 'self' APP`]],
   ])('lets the app frame a page that forbids framing: %s', async (_, path, headers, policies) => {
     const answer = await framed(path, headers);
     expect(answer.status).toBe(200);

@@ -110,9 +110,11 @@ function interceptAnswer(req: Request, res: Response, options: TwinOptions) {
     const type = String(res.getHeader('content-type') ?? '').toLowerCase();
     const svg = type.includes('image/svg+xml');
     const xhtml = svg || type.includes('application/xhtml+xml');
+    // Android shows whatever its main frame is sent: a picture or a text is framed
+    // too, with no hook to say what it does.
+    allowFraming(res, options.appOrigin);
     if (!xhtml && !type.includes('text/html')) return { kind: 'pass' };
     const { script, hash } = hookScript(options, { url, method });
-    allowFraming(res, options.appOrigin);
     allowHook(res, hash);
     for (const name of ['content-length', 'etag', 'last-modified']) res.removeHeader(name);
     res.setHeader('Cache-Control', 'no-store');

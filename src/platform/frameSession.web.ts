@@ -121,6 +121,10 @@ class FrameWatch implements FrameSession {
   stop(): void {
     this.channel.stop();
     this.frame.removeEventListener('load', this.onLoad);
+    this.dropPort();
+  }
+
+  private dropPort() {
     this.port?.close();
     this.port = null;
   }
@@ -131,9 +135,19 @@ class FrameWatch implements FrameSession {
     if (this.failedAt !== null) {
       this.retryStarted = this.failedAt;
       this.controller.pageStarted(this.failedAt);
-      this.frame.src = this.failedAt;
+      this.loadInPlace(this.failedAt);
     } else if (this.port) this.send({ command: 'reload' });
-    else this.frame.src = this.going;
+    else this.loadInPlace(this.going);
+  }
+
+  // Android's reload leaves the WebView's history as it was. Setting the frame's
+  // address would add an entry after the error page (its origin is opaque, so no
+  // browser may treat it as the same page), and Back would land on that page
+  // again: the frame's current entry is replaced instead, as a redirect does.
+  // Location's replace is one of the few things a window may call on another
+  // origin's, the browser's error page included.
+  private loadInPlace(url: string) {
+    this.frame.contentWindow?.location.replace(url);
   }
 
   private send(message: object) {
@@ -255,7 +269,12 @@ class FrameWatch implements FrameSession {
     this.hookedSinceLoad = false;
     const going = this.going;
     if (hooked || (await reachable(going))) {
-      if (!hooked) reportUnwatchedOnce(going);
+      if (!hooked) {
+        reportUnwatchedOnce(going);
+        // The port is the page's that was here before: it is gone, and a reload
+        // told to it would load nothing.
+        this.dropPort();
+      }
       this.failedAt = null;
       const url = hooked ? (this.page?.url ?? going) : going;
       this.controller.pageFinished(url);

@@ -15,9 +15,10 @@ function webShadow(elevation: number, color: Argb): string {
 }
 
 /**
- * The browser twin: an element with the button role that answers the browser's
- * own click, which a tap, a mouse and the keyboard's Enter all make, and Space
- * on release, as a button does. It needs no responder system for that.
+ * The browser twin: React Native for Web draws the button role as a `<button>`,
+ * which the browser itself clicks for a tap, a mouse, Enter, and Space on
+ * release (without scrolling the page). That click is the one press: a key
+ * handler of its own would press a second time for the same key.
  */
 export function RaisedButton({ label, onPress, variant, testID }: RaisedButtonProps) {
   const look = raisedButtonVariants[variant];
@@ -27,14 +28,6 @@ export function RaisedButton({ label, onPress, variant, testID }: RaisedButtonPr
   const elevation = elevationFor(look.elevation, { pressed, hovered, focused });
   const events = {
     onClick: onPress,
-    onKeyDown: (event: KeyboardEvent) => {
-      if (event.key === 'Enter') onPress();
-      // Space would scroll the page; it presses on release.
-      if (event.key === ' ') event.preventDefault();
-    },
-    onKeyUp: (event: KeyboardEvent) => {
-      if (event.key === ' ') onPress();
-    },
     onPointerEnter: (event: PointerEvent) => event.pointerType === 'mouse' && setHovered(true),
     onPointerLeave: () => {
       setHovered(false);
