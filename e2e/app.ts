@@ -113,3 +113,36 @@ export function failOnUncaughtErrors() {
   });
   test.afterEach(() => expect(uncaught.map((error) => error.message)).toEqual([]));
 }
+
+/**
+ * Waits until the app's window is at rest: one screen on the stack (the last
+ * transition has ended), no animation with an end still running there (a zoom,
+ * a window sliding in, a fade; a spinner turns for good), every picture decoded,
+ * and a frame drawn after all that. A condition, not a pause, so that a slower
+ * or faster browser build waits just as long as it needs.
+ */
+export async function atRest(page: Page) {
+  await expect(page.locator('[data-testid^="screen-"]')).toHaveCount(1);
+  // React Native for Web's modal window is a dialog, and hears Escape, only once
+  // it has slid in.
+  await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().endTime !== Infinity,
+            ).length,
+      ),
+    )
+    .toBe(0);
+  await page.evaluate(async () => {
+    // A picture that failed to load has nothing to decode.
+    await Promise.all([...document.images].map((image) => image.decode().catch(() => {})));
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+  });
+}

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { failOnUncaughtErrors, loginFrame, openLogin, signInToHome } from './app';
+import { atRest, failOnUncaughtErrors, loginFrame, openLogin, signInToHome } from './app';
 
 // Pages written to attack the app, served by the preview's own bank (/lab/), each
 // held to what Android's web view does with it. The browser twin must do the same,
@@ -48,6 +48,8 @@ async function endsAt(page: Page, outcome: Outcome) {
     // Exactly one home screen: a navigation put to the rule twice hands over twice.
     await expect(page.getByTestId('home-body')).toHaveText(['Deposit']);
   } else {
+    // A pause, not a condition: it proves that no hand-over comes, in
+    // the time one takes.
     await page.waitForTimeout(800);
     await expect(page.getByTestId('home-body')).toHaveCount(0);
     await expect(page.getByTestId('login-webview')).toBeVisible();
@@ -216,6 +218,8 @@ const login: Row[] = [
     'Download',
     async (frame) => {
       await frame.getByRole('link', { name: 'Your statement' }).click();
+      // A pause, not a condition: it proves that nothing happens, no load
+      // and no download, given the time either would take to start.
       await pageOf(frame).waitForTimeout(500);
       await expect(spinner(pageOf(frame))).toHaveCount(0);
       await expect(frame.getByRole('heading', { name: 'Download' })).toBeVisible();
@@ -294,6 +298,7 @@ for (const [name, act, opens] of popups) {
           .evaluate(() => location.search),
       ).toContain(opens);
     } else {
+      // A pause, not a condition: it proves that nothing happens, no page.
       await page.waitForTimeout(800);
       await expect(inAppPages(page)).toHaveCount(1);
     }
@@ -307,10 +312,12 @@ test("in-app page: a window a page opens as it loads opens nothing, with no tap 
 }) => {
   await openInAppPage(page);
   await visit(inAppFrame(page), '/lab/open-on-load.php', 'Open on load');
+  // A pause, not a condition: it proves that nothing happens, no page.
   await page.waitForTimeout(800);
   await expect(inAppPages(page)).toHaveCount(1);
   await page.getByTestId('inapp-reload').click();
   await expect(inAppFrame(page).getByRole('heading', { name: 'Open on load' })).toBeVisible();
+  // A pause, not a condition: it proves that nothing happens, no page.
   await page.waitForTimeout(800);
   await expect(inAppPages(page)).toHaveCount(1);
   await appStaysPut(page);
@@ -384,6 +391,8 @@ for (const [name, path, heading, buttons] of [
     await openInAppPage(page);
     await visit(inAppFrame(page), path, heading);
     for (const button of buttons) await inAppFrame(page).getByRole('button', { name: button }).click();
+    // A pause, not a condition: it proves that nothing happens, no page
+    // closed, opened or moved.
     await page.waitForTimeout(500);
     await expect(inAppPages(page)).toHaveCount(1);
     await expect(inAppFrame(page).getByRole('heading', { name: heading })).toBeVisible();
@@ -421,6 +430,8 @@ for (const [hops, arrives] of [
     const opened = loginFrame(page).getByRole('heading', { name: 'Opened' });
     if (arrives) await expect(opened).toBeVisible();
     else {
+      // A pause, not a condition: it proves that nothing happens, the page
+      // at the end of the chain never arrives.
       await page.waitForTimeout(1500);
       await expect(opened).toHaveCount(0);
     }
@@ -489,7 +500,7 @@ test('a person typing in the login page keeps the focus when the new screen has 
   await page.getByTestId('login-button').click();
   const user = loginFrame(page).getByLabel('User name');
   await user.fill('de');
-  await page.waitForTimeout(3500);
+  await atRest(page);
   await page.keyboard.type('mo');
   await expect(user).toHaveValue('demo');
 });

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { box, loginFrame, seriousViolations, signIn, signInToHome } from './app';
+import { atRest, box, loginFrame, seriousViolations, signIn, signInToHome } from './app';
 
 // The app as a person uses it in a desktop browser: with the mouse and the
 // keyboard, and with the accessibility tree axe-core reads.
@@ -22,8 +22,11 @@ test('onboarding: mouse drag, focus and names, and no serious axe findings', asy
   await expect(page.getByTestId('page-indicator')).toHaveAccessibleName('Slide 2 of 3');
   await expect(page.getByTestId('onboarding-slide-1')).toBeInViewport({ ratio: 0.9 });
 
-  // The carousel takes focus, and its arrow keys turn the slides.
-  await page.waitForTimeout(800);
+  // The carousel takes focus, and its arrow keys turn the slides, once the drag's
+  // snap has come to rest on slide 2.
+  await expect
+    .poll(() => page.getByTestId('onboarding-carousel').evaluate((scroller) => scroller.scrollLeft))
+    .toBeCloseTo(width, 0);
   await page.getByTestId('onboarding-carousel').focus();
   await expect(page.getByTestId('onboarding-carousel')).toBeFocused();
   await page.keyboard.press('ArrowRight');
@@ -40,7 +43,7 @@ test('login, home and an in-app page: no serious axe findings; Space and Enter a
   expect(await seriousViolations(page)).toEqual([]);
   await signIn(frame);
   await expect(page.getByTestId('home-body')).toHaveText('Deposit');
-  await page.waitForTimeout(400);
+  await atRest(page);
   expect(await seriousViolations(page)).toEqual([]);
 
   await page.getByTestId('home-tab-transfer').focus();
@@ -51,7 +54,7 @@ test('login, home and an in-app page: no serious axe findings; Space and Enter a
     page.frameLocator('[data-testid="inapp-webview"] iframe').getByTestId('signed-in'),
   ).toBeVisible();
   // Once the page has slid in and its dialog is in place.
-  await page.waitForTimeout(600);
+  await atRest(page);
   expect(await seriousViolations(page)).toEqual([]);
   await page.keyboard.press('Escape');
   await expect(page.locator('iframe')).toHaveCount(0);
@@ -62,7 +65,7 @@ test('login, home and an in-app page: no serious axe findings; Space and Enter a
   await expect(
     page.frameLocator('[data-testid="inapp-webview"] iframe').getByTestId('signed-in'),
   ).toBeVisible();
-  await page.waitForTimeout(600);
+  await atRest(page);
   await page.keyboard.press('Escape');
   await expect(page.locator('iframe')).toHaveCount(0);
 
@@ -112,7 +115,7 @@ test.describe('at 200 % zoom', () => {
       page.frameLocator('[data-testid="inapp-webview"] iframe').getByTestId('signed-in'),
     ).toBeVisible();
     // Once the window has slid in.
-    await page.waitForTimeout(600);
+    await atRest(page);
     // The host keeps its end: the line is cut at its start.
     const host = page.getByTestId('inapp-host');
     const { cutAtStart, fits } = await host.evaluate((element) => {

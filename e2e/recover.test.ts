@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { BANK_ORIGIN, loginFrame, seriousViolations, signIn } from './app';
+import { atRest, BANK_ORIGIN, loginFrame, seriousViolations, signIn } from './app';
 
 // What a person meets when the network or the bank fails, and at the keyboard on
 // the first screen.
@@ -39,6 +39,7 @@ test('an in-app page that fails says why, tries again on Retry, and by itself on
     await expect(inAppPage(page).getByTestId('signed-in')).toBeVisible();
     await expect(page.getByTestId('inapp-failed')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/inapp-toolbar.png` });
+    await atRest(page);
     await page.keyboard.press('Escape');
     await expect(page.locator('iframe')).toHaveCount(0);
   });
@@ -49,7 +50,7 @@ test('an in-app page that fails says why, tries again on Retry, and by itself on
     await expect(page.getByTestId('inapp-failed-title')).toHaveText('You’re offline');
     await page.screenshot({ path: `${SHOTS}/inapp-offline.png` });
     // The Retry a person can read: nothing serious for the accessibility checker.
-    await page.waitForTimeout(600);
+    await atRest(page);
     expect(await seriousViolations(page)).toEqual([]);
     // Retry shows that it tried: the page starts (its progress bar, the failed
     // page gone), then fails again, sooner than a poll can be sure to see.
@@ -88,7 +89,7 @@ test('the login page that failed offline loads again by itself once back online'
   await page.getByTestId('login-button').click();
   // The browser's own error page stands in the frame, as Android's does.
   await expect(page.locator('[data-testid="login-webview"] iframe')).toHaveCount(1);
-  await page.waitForTimeout(500);
+  await atRest(page);
   await page.screenshot({ path: `${SHOTS}/login-offline.png` });
   await context.setOffline(false);
   const frame = loginFrame(page);
@@ -166,6 +167,7 @@ test.describe('an in-app page loaded again keeps its history as it was', () => {
     await goToHome(page);
     await page.getByTestId('home-tab-transfer').click();
     await expect(inAppPage(page).getByRole('heading', { name: 'Domestic transfer' })).toBeVisible();
+    await atRest(page);
   });
 
   test('a chain of redirects the app allowed: Escape goes back past it to the page before', async ({

@@ -49,6 +49,8 @@ for (const [name, act, handsOver] of cases) {
       await expect(page.getByTestId('home-body')).toHaveText('Deposit');
       await expect(page.locator('iframe')).toHaveCount(0);
     } else {
+      // A pause, not a condition: it proves that no hand-over comes, in
+      // the time one takes.
       await page.waitForTimeout(1000);
       await expect(page.getByTestId('home-body')).toHaveCount(0);
       await expect(page.getByTestId('login-webview')).toBeVisible();
@@ -68,6 +70,8 @@ test('a tap on Login before the later screens have arrived opens the login page 
   });
   await page.goto('/');
   await page.locator('[data-testid="login-button"]').click();
+  // A pause, not a condition: it proves that nothing happens, no login
+  // screen before the later screens' script has come.
   await page.waitForTimeout(300);
   await expect(page.locator('[data-testid="screen-Login"]')).toHaveCount(0);
   release();

@@ -5,7 +5,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { box, holdBack, loginFrame, signIn } from './app';
+import { atRest, box, holdBack, loginFrame, signIn } from './app';
 import {
   BLUE_500,
   BRAND,
@@ -93,7 +93,7 @@ test.describe('what the screens look like', () => {
       'complete',
       true,
     );
-    await page.waitForTimeout(300);
+    await atRest(page);
     const { image, png } = await screenshot(page);
     const at = (x: number, y: number, size = 8) => mean(image, x, y, x + size, y + size);
 
@@ -199,7 +199,7 @@ test.describe('what the screens look like', () => {
     await expect(page.locator('[data-testid="page-indicator"]')).toHaveAccessibleName('Slide 2 of 3');
     await page.setViewportSize({ width: H, height: W });
     await expect.poll(async () => (await box(page, 'onboarding-title')).y).toBeCloseTo(0.2 * W, 0);
-    await page.waitForTimeout(300);
+    await atRest(page);
     const turned = await screenshot(page);
     const mid = brightest(two, H, W, 0.5 * W - 4, range(10, H - 20, 8));
     check(
@@ -224,7 +224,7 @@ test.describe('what the screens look like', () => {
     await page.context().route(/slide\d[^/]*\.jpg/, (route) => route.abort());
     await page.goto('/');
     await page.locator('[data-testid="login-button"]').waitFor();
-    await page.waitForTimeout(500);
+    await atRest(page);
     const { image, png } = await screenshot(page);
     const at = (x: number, y: number) => mean(image, x, y, x + 8, y + 8);
     const button = await box(page, 'login-button');
@@ -316,12 +316,12 @@ test.describe('what the screens look like', () => {
       .locator('[data-testid="login-webview"]')
       .evaluate((element) => getComputedStyle(element).direction);
     // Measured once the login screen has zoomed in.
-    await page.waitForTimeout(400);
+    await atRest(page);
     const spinner = await box(page, 'login-spinner');
     await page.evaluate(() => (document.documentElement.dir = 'ltr'));
     await signIn(frame);
     await expect(page.locator('[data-testid="home-body"]')).toHaveText('Deposit');
-    await page.waitForTimeout(600);
+    await atRest(page);
     const { image, png } = await screenshot(page);
 
     const tabs = ['deposit', 'transfer', 'withdrawal'];
