@@ -89,19 +89,23 @@ export const dashboardShown = (page: Page) =>
   page.evaluate(() => (window as { __dashboardShown?: boolean }).__dashboardShown ?? false);
 
 /**
- * Holds the next request for a page back a moment, so that what shows while it
- * loads (a spinner, a progress bar) can be seen. Routed on the context, which sees
- * the requests of every frame.
+ * Holds the next request for a page back until the test lets it go, so that what
+ * shows while it loads (a spinner, a progress bar) is there for as long as the
+ * test looks, however fast the browser. Routed on the context, which sees the
+ * requests of every frame. Returns the release.
  */
-export function holdBack(page: Page, url: string, ms: number) {
-  return page.context().route(
+export async function holdBack(page: Page, url: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.context().route(
     url,
     async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, ms));
+      await held;
       await route.continue();
     },
     { times: 1 },
   );
+  return release;
 }
 
 /** Fails each test of the file whose pages threw an error the app did not catch. */

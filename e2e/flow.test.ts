@@ -40,9 +40,10 @@ test('onboarding, web login, home and the bank pages, end to end', async ({ page
 
   await test.step('web login', async () => {
     // The spinner can be seen before the login page loads.
-    await holdBack(page, '**/login.php', 500);
+    const letLoginGo = await holdBack(page, '**/login.php');
     await page.getByTestId('login-button').click();
     await expect(page.getByTestId('login-spinner')).toBeVisible();
+    letLoginGo();
     const frame = loginFrame(page);
     await expect(frame.getByRole('heading', { name: 'Sign in to Nuvela Bank' })).toBeVisible();
     await expect(page.getByTestId('login-spinner')).toHaveCount(0);
@@ -64,13 +65,14 @@ test('onboarding, web login, home and the bank pages, end to end', async ({ page
     await shoot(page, '6-home');
 
     // The progress bar can be seen while the page loads.
-    await holdBack(page, '**/user/domestic-transfer.php', 500);
+    const letTransferGo = await holdBack(page, '**/user/domestic-transfer.php');
     await page.getByTestId('home-tab-transfer').click();
     await expect(page.getByTestId('home-body')).toHaveText('Transfer');
     const host = new URL(BANK_ORIGIN).host;
     await expect(page.getByTestId('inapp-progress')).toBeVisible();
     await expect(page.getByTestId('inapp-host')).toHaveText(host);
     await expect(page.getByRole('dialog', { name: host })).toHaveCount(1);
+    letTransferGo();
     const pages = page.locator('[data-testid="inapp-webview"] iframe');
     const bankPage = page.frameLocator('[data-testid="inapp-webview"] iframe').first();
     await expect(bankPage.getByRole('heading', { name: 'Domestic transfer' })).toBeVisible();

@@ -247,3 +247,19 @@ test.describe('a raised button presses once for each key', () => {
     });
   }
 });
+
+test("Escape while an in-app page's window slides in goes back, as Android's Back reaches a dialog at once", async ({
+  page,
+}) => {
+  await goToHome(page);
+  await atRest(page);
+  // The window's slide at a tenth of its speed: Escape comes while it moves.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  await page.getByTestId('home-tab-transfer').click();
+  await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByTestId('home-body')).toHaveText('Transfer');
+});

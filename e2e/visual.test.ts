@@ -305,8 +305,8 @@ test.describe('what the screens look like', () => {
   });
 
   test('home', async ({ page }) => {
-    // The login page is held back a moment, so that the spinner can be measured.
-    await holdBack(page, '**/login.php', 800);
+    // The login page is held back until the spinner has been measured.
+    const release = await holdBack(page, '**/login.php');
     await page.goto('/');
     await page.locator('[data-testid="login-button"]').click();
     const frame = loginFrame(page);
@@ -318,6 +318,7 @@ test.describe('what the screens look like', () => {
     // Measured once the login screen has zoomed in.
     await atRest(page);
     const spinner = await box(page, 'login-spinner');
+    release();
     await page.evaluate(() => (document.documentElement.dir = 'ltr'));
     await signIn(frame);
     await expect(page.locator('[data-testid="home-body"]')).toHaveText('Deposit');

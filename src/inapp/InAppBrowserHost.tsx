@@ -44,7 +44,7 @@ export function InAppBrowserHost() {
   }, [list, closeTop]);
   // Past the page's own history, the browser's Back closes the top page.
   useEffect(() => onBrowserBack(() => list.get().length > 0 && closeTop()), [list, closeTop]);
-  // In the browser, Escape inside a page is the back action too.
+  // In the browser, Escape inside a page, or while the window slides in, is the back action too.
   useEffect(() => onBackKey(() => list.get().length > 0 && back()), [list, back]);
   // A page that failed for want of a network tries again when one may be back.
   useEffect(

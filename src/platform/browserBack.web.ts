@@ -33,9 +33,19 @@ export function sendBackKey(): void {
 /**
  * Calls the listener when Escape is pressed inside a web view's page: the back
  * action, as Android's Back is. Escape in the app itself reaches the in-app
- * pages' window directly.
+ * pages' window directly once it has slid in: React Native for Web's modal
+ * hears it only from then on, and stops it at the document. Android's Back
+ * reaches a dialog at once, so an Escape of the person's that the window did
+ * not take, while it slides in, is the back action too.
  */
 export function onBackKey(listener: () => void): () => void {
   backKeyListeners.add(listener);
-  return () => void backKeyListeners.delete(listener);
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (event.isTrusted && event.key === 'Escape') listener();
+  };
+  window.addEventListener('keyup', onKeyUp);
+  return () => {
+    backKeyListeners.delete(listener);
+    window.removeEventListener('keyup', onKeyUp);
+  };
 }
