@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 
 import { atRest, BANK_ORIGIN, loginFrame, seriousViolations, signIn } from './app';
 
-// What a person meets when the network or the bank fails, and at the keyboard on
-// the first screen.
+// What a person meets when the network or the bank fails, when a page loads
+// again, and at the keyboard.
 
 const SHOTS = 'e2e-output/screens';
 const inAppPage = (page: Page) => page.frameLocator('[data-testid="inapp-webview"] iframe');
