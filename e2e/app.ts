@@ -41,6 +41,25 @@ export async function box(page: Page, id: string) {
   return found;
 }
 
+/** The page's own navigation to a path of the bank's, as a link on its page would make it. */
+export async function visit(frame: FrameLocator, path: string, heading: string) {
+  await frame.locator('body').evaluate((_, to) => void (location.href = to), path);
+  await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
+}
+
+/**
+ * An in-app page's window still sliding in: React Native for Web's modal is a
+ * dialog, and hears Escape, only once it has slid in.
+ */
+export const slidingWindow = (page: Page) => page.locator('[aria-modal="true"]:not([role="dialog"])');
+
+/** Runs the app window's animations (the zoom, a window's slide) at a fraction of their speed. */
+export async function slowAnimations(page: Page, rate: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
+}
+
 /** Fills the bank's sign-in form and sends it. */
 export async function signIn(frame: FrameLocator, password = 'demo') {
   await frame.getByLabel('User name').fill('demo');
@@ -94,7 +113,7 @@ export const dashboardShown = (page: Page) =>
  * test looks, however fast the browser. Routed on the context, which sees the
  * requests of every frame. Returns the release.
  */
-export async function holdBack(page: Page, url: string): Promise<() => void> {
+export async function holdBack(page: Page, url: string | RegExp): Promise<() => void> {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.context().route(
@@ -127,9 +146,7 @@ export function failOnUncaughtErrors() {
  */
 export async function atRest(page: Page) {
   await expect(page.locator('[data-testid^="screen-"]')).toHaveCount(1);
-  // React Native for Web's modal window is a dialog, and hears Escape, only once
-  // it has slid in.
-  await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
+  await expect(slidingWindow(page)).toHaveCount(0);
   await expect
     .poll(() =>
       page.evaluate(

@@ -1,7 +1,15 @@
 import { expect, test } from '@playwright/test';
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { atRest, failOnUncaughtErrors, loginFrame, openLogin, signInToHome } from './app';
+import {
+  atRest,
+  failOnUncaughtErrors,
+  loginFrame,
+  openLogin,
+  signInToHome,
+  slowAnimations,
+  visit,
+} from './app';
 
 // Pages written to attack the app, served by the preview's own bank (/lab/), each
 // held to what Android's web view does with it. The browser twin must do the same,
@@ -15,12 +23,6 @@ const spinner = (page: Page) => page.getByTestId('login-spinner');
 async function openLoginPage(page: Page) {
   await openLogin(page);
   await expect(spinner(page)).toHaveCount(0);
-}
-
-/** The page's own navigation to a lab page, as a link on the bank's page would make it. */
-async function visit(frame: FrameLocator, path: string, heading: string) {
-  await frame.locator('body').evaluate((_, to) => void (location.href = to), path);
-  await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
 }
 
 const pageOf = (frame: FrameLocator) => frame.owner().page();
@@ -494,9 +496,7 @@ test('a person typing in the login page keeps the focus when the new screen has 
 }) => {
   await page.goto('/');
   // The zoom at a tenth of its speed: the page is there, and typed in, before it ends.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Animation.enable');
-  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  await slowAnimations(page, 0.1);
   await page.getByTestId('login-button').click();
   const user = loginFrame(page).getByLabel('User name');
   await user.fill('de');

@@ -1,7 +1,16 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { atRest, BANK_ORIGIN, loginFrame, seriousViolations, signIn } from './app';
+import {
+  atRest,
+  BANK_ORIGIN,
+  loginFrame,
+  seriousViolations,
+  signIn,
+  slidingWindow,
+  slowAnimations,
+  visit,
+} from './app';
 
 // What a person meets when the network or the bank fails, when a page loads
 // again, and at the keyboard.
@@ -173,8 +182,7 @@ test.describe('an in-app page loaded again keeps its history as it was', () => {
   test('a chain of redirects the app allowed: Escape goes back past it to the page before', async ({
     page,
   }) => {
-    await bankPage(page).evaluate(() => void (location.href = '/lab/hops/3'));
-    await expect(inAppPage(page).getByRole('heading', { name: 'Opened' })).toBeVisible();
+    await visit(inAppPage(page), '/lab/hops/3', 'Opened');
     await page.keyboard.press('Escape');
     await expect(inAppPage(page).getByRole('heading', { name: 'Domestic transfer' })).toBeVisible();
     await page.keyboard.press('Escape');
@@ -254,11 +262,9 @@ test("Escape while an in-app page's window slides in goes back, as Android's Bac
   await goToHome(page);
   await atRest(page);
   // The window's slide at a tenth of its speed: Escape comes while it moves.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Animation.enable');
-  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  await slowAnimations(page, 0.1);
   await page.getByTestId('home-tab-transfer').click();
-  await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(1);
+  await expect(slidingWindow(page)).toHaveCount(1);
   await page.keyboard.press('Escape');
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(page.getByTestId('home-body')).toHaveText('Transfer');

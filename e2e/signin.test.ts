@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { dashboardShown, failOnUncaughtErrors, loginFrame, openLogin, signIn } from './app';
+import { dashboardShown, failOnUncaughtErrors, holdBack, loginFrame, openLogin, signIn } from './app';
 
 // The ways a bank ends its login, as the browser twin must see them: a main-frame
 // navigation to a "success" address hands over to home, and the login view shows
@@ -62,12 +62,7 @@ for (const [name, act, handsOver] of cases) {
 test('a tap on Login before the later screens have arrived opens the login page once they have', async ({
   page,
 }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/parts-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, /\/_expo\/static\/js\/web\/parts-[^/]*\.js$/);
   await page.goto('/');
   await page.locator('[data-testid="login-button"]').click();
   // A pause, not a condition: it proves that nothing happens, no login
