@@ -21,7 +21,7 @@ import {
 } from './native/android-api.mjs';
 import { checkAgainstApiDump } from './native/api-dump.mjs';
 import { CompileError, compileModule, compileStubs } from './native/compiler.mjs';
-import { runJvmCases } from './native/jvm.mjs';
+import { runJvmCases, webViewSettingsFile } from './native/jvm.mjs';
 import { webViewTrees } from './native/webview-trees.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -183,6 +183,7 @@ try {
       library: [join(classes, 'kotlin'), join(classes, 'java')],
       stubs,
       out: join(work, 'jvm'),
+      settings: await webViewSettingsFile(join(work, 'web-view-settings.json')),
     });
     summary = [
       `compile: react-native-webview's release compiles unpatched (${unpatched} files) and with ${relative(root, trees.patch)} applied (${patched} files) against the stubs; node_modules holds the same`,

@@ -2,26 +2,53 @@
 // them as Android would, against the fakes in test/jvm/fakes, which come before
 // the stubs on the class path so that the library meets behaviour, not shapes.
 // Each group runs in a JVM of its own, as an Android version of its own.
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
+
+import { transformSync } from 'esbuild';
 
 import { CompileError, javac, kotlinStdlib, tool } from './compiler.mjs';
 import { filesUnder } from '../../tools/files.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 
-// Android's API level each group runs as: the app's usual, and the last that
-// needs the storage permission for a download.
+// Android's API level each group runs as: the app's usual, the first that saves
+// a download without the storage permission, and the last that needs it.
 const GROUPS = [
   ['all', 35],
+  ['api29', 29],
   ['api28', 28],
 ];
 
 /**
- * Compiles the fakes and the cases and runs every group; `library` is the
- * patched library's class path, `stubs` the stubs'. Returns what the runs printed.
+ * The props the app's display hands each kind of native web view, from
+ * src/platform/webViewSettings.ts, as the native side receives them (the
+ * library's nativeConfig props among the others), written to `path` as JSON.
  */
-export function runJvmCases({ library, stubs, out }) {
+export async function webViewSettingsFile(path) {
+  const source = readFileSync(join(root, 'src/platform/webViewSettings.ts'), 'utf8');
+  const { code } = transformSync(source, { loader: 'ts', format: 'esm' });
+  const { webViewSettings } = await import(
+    `data:text/javascript;base64,${Buffer.from(code).toString('base64')}`
+  );
+  const native = Object.fromEntries(
+    Object.entries(webViewSettings).map(([kind, { nativeConfig, ...props }]) => [
+      kind,
+      { ...props, ...nativeConfig?.props },
+    ]),
+  );
+  writeFileSync(path, JSON.stringify(native));
+  return path;
+}
+
+/**
+ * Compiles the fakes and the cases and runs every group; `library` is the
+ * patched library's class path, `stubs` the stubs', `settings` the file
+ * webViewSettingsFile wrote. Returns what the runs printed.
+ */
+export function runJvmCases({ library, stubs, out, settings }) {
   const fakes = join(out, 'fakes');
   const cases = join(out, 'cases');
   javac({
@@ -45,6 +72,7 @@ export function runJvmCases({ library, stubs, out }) {
           tool('java'),
           [
             `-Dro.build.version.sdk=${api}`,
+            `-Dnuvela.webViewSettings=${settings}`,
             '-classpath',
             classPath,
             'com.reactnativecommunity.webview.Run',

@@ -1,9 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 
 import { parseUri } from '@/uri';
-import { sentCommands } from '@test/nativeWebView';
+import { onlyNativeWebView, sentCommands } from '@test/nativeWebView';
 
 import { createWebViewController, WebViewDisplay } from './webView';
+import { webViewSettings } from './webViewSettings';
 
 describe('web view display', () => {
   it('sends a cache clear issued while it is shown, and holds one issued before there is a page', () => {
@@ -21,6 +22,19 @@ describe('web view display', () => {
       ['clearCache', [true]],
     ]);
   });
+
+  // The Android checks mount their views with the same list: it must be what the
+  // native view gets, not only what the library is handed.
+  it.each(['app', 'browser'] as const)(
+    "hands the %s view's settings unchanged to the native view",
+    (kind) => {
+      const controller = createWebViewController({ kind });
+      render(<WebViewDisplay controller={controller} />);
+      act(() => void controller.loadRequest(parseUri('https://a.example/')));
+      const { nativeConfig, ...settings } = webViewSettings[kind];
+      expect(onlyNativeWebView().props).toMatchObject({ ...settings, ...nativeConfig?.props });
+    },
+  );
 
   it("has the library's view config carry the browser-view prop to the native view", () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports

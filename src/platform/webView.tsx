@@ -6,6 +6,7 @@ import { webViewStyles } from './webView.types';
 import type { WebViewDisplayProps } from './webView.types';
 import { webViewAdapter } from './webViewAdapter';
 import type { NativeWebView } from './webViewAdapter';
+import { webViewSettings } from './webViewSettings';
 
 export * from './webViewController';
 export type { WebViewDisplayProps } from './webView.types';
@@ -88,27 +89,7 @@ function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
           originWhitelist={ORIGIN_ALLOW_ALL}
           javaScriptEnabled={snapshot.javaScriptEnabled}
           domStorageEnabled={snapshot.domStorageEnabled}
-          javaScriptCanOpenWindowsAutomatically
-          setSupportMultipleWindows
-          setBuiltInZoomControls
-          setDisplayZoomControls={false}
-          // A browser view lays pages out as a browser does; the app view keeps
-          // overview mode without the wide viewport.
-          scalesPageToFit={browser}
-          allowsFullscreenVideo={browser}
-          nativeConfig={browser ? BROWSER_VIEW : undefined}
-          geolocationEnabled={false}
-          allowFileAccess={false}
-          allowFileAccessFromFileURLs={false}
-          allowUniversalAccessFromFileURLs={false}
-          mixedContentMode="never"
-          // Off in the login view, Android's own default; on in a browser view, as
-          // in a browser: a bank page may embed a card issuer's frame (3-D Secure).
-          thirdPartyCookiesEnabled={browser}
-          // What an in-app page's download tells the person; Android's download
-          // notification then shows the file's progress.
-          downloadingMessage={DOWNLOADING}
-          lackPermissionToDownloadMessage={NO_STORAGE}
+          {...webViewSettings[browser ? 'browser' : 'app']}
           onRenderProcessGone={live(() => controller.rendererGone())}
           // A failed load shows the WebView's own error page: no overlay of the
           // library's, no log line. The delegate hears of it (a browser view draws
@@ -168,10 +149,3 @@ interface NativeFailure {
 }
 
 const ORIGIN_ALLOW_ALL = ['*'];
-
-const DOWNLOADING = 'Saving the file to Downloads. Android shows its progress in your notifications.';
-const NO_STORAGE =
-  'The file was not saved: the app may not store files on this phone. Allow it in Settings to save files.';
-
-// Read by the patched Android side (patches/): see RNCWebView.browserView.
-const BROWSER_VIEW = { props: { browserView: true } };

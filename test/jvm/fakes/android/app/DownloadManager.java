@@ -1,21 +1,36 @@
 package android.app;
 
+import android.Manifest;
 import android.net.Uri;
+import android.os.Build;
 import java.util.ArrayList;
 import java.util.LinkedHashMap;
 import java.util.List;
 import java.util.Map;
+import java.util.function.Predicate;
 
+/** The system's download manager as an app meets it: what it refuses, it refuses as Android does. */
 public class DownloadManager {
     private final List<Request> enqueued = new ArrayList<>();
+    private final Predicate<String> granted;
 
-    DownloadManager() {}
-
-    public static DownloadManager forTests() {
-        return new DownloadManager();
+    DownloadManager(Predicate<String> granted) {
+        this.granted = granted;
     }
 
+    /** A download manager for an app holding the permissions `granted` says it holds. */
+    public static DownloadManager forTests(Predicate<String> granted) {
+        return new DownloadManager(granted);
+    }
+
+    // Before Android 10 the download provider writes to shared storage for the
+    // app only with its storage permission, and enqueue throws a SecurityException
+    // without it (DownloadProvider.checkFileUriDestination, AOSP); from Android 10
+    // a public folder of the app's own downloads needs none.
     public long enqueue(DownloadManager.Request request) {
+        if (request.destination != null && Build.VERSION.SDK_INT < 29 && !granted.test(Manifest.permission.WRITE_EXTERNAL_STORAGE)) {
+            throw new SecurityException("No permission to write to " + request.destination + ": Neither user nor current process has android.permission.WRITE_EXTERNAL_STORAGE.");
+        }
         enqueued.add(request);
         return enqueued.size();
     }
@@ -34,7 +49,14 @@ public class DownloadManager {
         public int notificationVisibility = VISIBILITY_VISIBLE;
         public String destination;
 
+        // As Android's: only http and https addresses can be downloaded
+        // (DownloadManager.Request's constructor, AOSP).
         public Request(Uri uri) {
+            if (uri == null) throw new NullPointerException();
+            String scheme = uri.getScheme();
+            if (scheme == null || (!scheme.equals("http") && !scheme.equals("https"))) {
+                throw new IllegalArgumentException("Can only download HTTP/HTTPS URIs: " + uri);
+            }
             this.uri = uri;
         }
 

@@ -1,6 +1,6 @@
 package android.os;
 
-/** Posts to its looper's queue, from any thread, as Android's Handler does. */
+/** Posts to its looper's queue, from any thread, and delivers its messages there, as Android's Handler does. */
 public class Handler {
     private final Looper looper;
 
@@ -31,4 +31,13 @@ public class Handler {
     public final Looper getLooper() {
         return looper;
     }
+
+    // As Android's: a message sent is queued on the handler's looper and handled
+    // there later, never inside sendMessage.
+    public final boolean sendMessage(Message msg) {
+        looper.enqueue(this, () -> handleMessage(msg), 0);
+        return true;
+    }
+
+    public void handleMessage(Message msg) {}
 }

@@ -2,9 +2,14 @@ package android.view;
 
 import android.content.Context;
 import android.os.Handler;
-import android.os.Looper;
+import java.util.ArrayList;
+import java.util.List;
 
-/** A view that keeps what it is given and drops touches as Android's security filter does. */
+/**
+ * A view that keeps what it is given, runs what is posted to it as Android does
+ * (only once it is attached to a window) and drops touches as Android's security
+ * filter does.
+ */
 public class View {
     public static final int VISIBLE = 0;
     public static final int INVISIBLE = 4;
@@ -27,6 +32,20 @@ public class View {
     private boolean verticalScrollBar = true;
     private int systemUiVisibility = 0;
     private int touchesHandled = 0;
+    // The window's handler while the view is attached (View.mAttachInfo.mHandler);
+    // null before it is attached and after it is detached.
+    private Handler window;
+    private final List<Pending> runQueue = new ArrayList<>();
+
+    private static final class Pending {
+        final Runnable action;
+        final long delayMillis;
+
+        Pending(Runnable action, long delayMillis) {
+            this.action = action;
+            this.delayMillis = delayMillis;
+        }
+    }
 
     public View(Context context) {
         this.context = context;
@@ -124,16 +143,51 @@ public class View {
         return true;
     }
 
+    // As AOSP's View.post/postDelayed (frameworks/base, core/java/android/view/View.java):
+    // an attached view posts to its window's handler; one that is not attached keeps
+    // the task in its own HandlerActionQueue, which runs only when the view is
+    // attached (dispatchAttachedToWindow). A view never attached never runs it.
     public boolean post(Runnable action) {
-        return new Handler(Looper.getMainLooper()).post(action);
+        return postDelayed(action, 0);
     }
 
     public boolean postDelayed(Runnable action, long delayMillis) {
-        return new Handler(Looper.getMainLooper()).postDelayed(action, delayMillis);
+        if (window != null) return window.postDelayed(action, delayMillis);
+        runQueue.add(new Pending(action, delayMillis));
+        return true;
     }
 
+    // As AOSP's: removed from the window's handler and from the view's own queue.
     public boolean removeCallbacks(Runnable action) {
+        if (action != null) {
+            if (window != null) window.removeCallbacks(action);
+            runQueue.removeIf(pending -> pending.action == action);
+        }
         return true;
+    }
+
+    /** The view becomes the root of a window on the main looper, as a ViewRootImpl makes it. */
+    public void attachToWindowForTests(Handler handler) {
+        dispatchAttachedToWindow(handler);
+    }
+
+    void dispatchAttachedToWindow(Handler handler) {
+        window = handler;
+        // HandlerActionQueue.executeActions: each waiting task goes to the window's handler.
+        for (Pending pending : runQueue) handler.postDelayed(pending.action, pending.delayMillis);
+        runQueue.clear();
+    }
+
+    void dispatchDetachedFromWindow() {
+        window = null;
+    }
+
+    public boolean isAttachedToWindow() {
+        return window != null;
+    }
+
+    Handler windowHandler() {
+        return window;
     }
 
     public ViewParent getParentForAccessibility() {

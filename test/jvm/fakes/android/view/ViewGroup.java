@@ -12,9 +12,15 @@ public abstract class ViewGroup extends View implements ViewParent {
         super(context);
     }
 
+    // As Android's: a view that already has a parent cannot be added again
+    // (ViewGroup.addViewInner), and a child added to an attached group is attached.
     public void addView(View child) {
+        if (child.getParent() != null) {
+            throw new IllegalStateException("The specified child already has a parent. You must call removeView() on the child's parent first.");
+        }
         children.add(child);
         child.setParentForTests(this);
+        if (isAttachedToWindow()) child.dispatchAttachedToWindow(windowHandler());
     }
 
     public void addView(View child, ViewGroup.LayoutParams params) {
@@ -31,7 +37,22 @@ public abstract class ViewGroup extends View implements ViewParent {
     }
 
     public void removeView(View view) {
-        if (children.remove(view)) view.setParentForTests(null);
+        if (children.remove(view)) {
+            view.setParentForTests(null);
+            view.dispatchDetachedFromWindow();
+        }
+    }
+
+    @Override
+    void dispatchAttachedToWindow(android.os.Handler handler) {
+        super.dispatchAttachedToWindow(handler);
+        for (View child : children) child.dispatchAttachedToWindow(handler);
+    }
+
+    @Override
+    void dispatchDetachedFromWindow() {
+        for (View child : children) child.dispatchDetachedFromWindow();
+        super.dispatchDetachedFromWindow();
     }
 
     @Override

@@ -2,10 +2,13 @@ package android.webkit;
 
 import java.util.HashMap;
 import java.util.Map;
+import java.util.WeakHashMap;
 
+/** The app's cookie store; third-party cookies are a setting of each WebView, off unless set (apps targeting API 21 or later). */
 public class CookieManager {
     private static final CookieManager INSTANCE = new CookieManager();
     private final Map<String, String> cookies = new HashMap<>();
+    private final Map<WebView, Boolean> thirdParty = new WeakHashMap<>();
 
     public static CookieManager getInstance() {
         return INSTANCE;
@@ -13,10 +16,12 @@ public class CookieManager {
 
     public void setAcceptCookie(boolean accept) {}
 
-    public void setAcceptThirdPartyCookies(WebView webview, boolean accept) {}
+    public synchronized void setAcceptThirdPartyCookies(WebView webview, boolean accept) {
+        thirdParty.put(webview, accept);
+    }
 
-    public boolean acceptThirdPartyCookies(WebView webview) {
-        return false;
+    public synchronized boolean acceptThirdPartyCookies(WebView webview) {
+        return thirdParty.getOrDefault(webview, false);
     }
 
     public String getCookie(String url) {

@@ -21,7 +21,8 @@ public class WebSettings {
     private int cacheMode = -1;
     private boolean displayZoomControls = true;
     private boolean domStorageEnabled = false;
-    private boolean geolocationEnabled = false;
+    // Android's default is on (WebSettings.setGeolocationEnabled: "The default is true").
+    private boolean geolocationEnabled = true;
     private boolean javaScriptCanOpenWindowsAutomatically = false;
     private boolean javaScriptEnabled = false;
     private boolean loadWithOverviewMode = false;
@@ -113,6 +114,11 @@ public class WebSettings {
 
     public void setGeolocationEnabled(boolean flag) {
         geolocationEnabled = flag;
+    }
+
+    /** Android has no getter for it; what it was set to. */
+    public boolean geolocationEnabledForTests() {
+        return geolocationEnabled;
     }
 
     public void setJavaScriptCanOpenWindowsAutomatically(boolean flag) {

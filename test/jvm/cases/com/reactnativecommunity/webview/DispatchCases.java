@@ -11,12 +11,12 @@ final class DispatchCases {
     /** Every event the clients send, as Android would call them. */
     static void everything(RNCWebView view) {
         RNCWebViewClient client = view.getRNCWebViewClient();
-        WebResourceRequest main = Phone.request("https://online.nuvela.example/", true, false, false);
+        WebResourceRequest main = android.webkit.WebView.resourceRequestForTests("https://online.nuvela.example/", true);
         client.onPageStarted(view, "https://online.nuvela.example/success", (Bitmap) null);
         client.onPageFinished(view, "https://online.nuvela.example/");
         client.doUpdateVisitedHistory(view, "https://online.nuvela.example/#top", false);
         client.onReceivedError(view, -2, "net::ERR_INTERNET_DISCONNECTED", "https://online.nuvela.example/");
-        client.shouldOverrideUrlLoading(view, Phone.request("tel:+15550100", true, true, false));
+        view.navigateForTests("tel:+15550100", "GET", true, true, false);
         client.onReceivedHttpError(view, main, new android.webkit.WebResourceResponse("text/html", "utf-8", 500, "Server Error", java.util.Map.of(), null));
         view.getWebChromeClient().onProgressChanged(view, 50);
         client.onRenderProcessGone(view, WindowCases.CRASHED);
@@ -38,6 +38,16 @@ final class DispatchCases {
             Check.equal(true, login.getRNCWebViewClient().onRenderProcessGone(login, WindowCases.CRASHED), "handled");
             Check.equal(1, phone.sent("topRenderProcessGone").size(), "reported");
             Check.equal(true, phone.sent("topRenderProcessGone").get(0).data.getBoolean("didCrash"), "didCrash");
+        });
+
+        cases.add("a renderer shared by every view goes: each view is told and says so once, a window's catcher is destroyed, the app lives", phone -> {
+            RNCWebView login = phone.appView().getWebView();
+            RNCWebView page = WindowCases.pageWithWindows(phone);
+            android.webkit.WebView catcher = WindowCases.catcherOf(WindowCases.open(page, true));
+            android.webkit.WebView.rendererGoneForTests(WindowCases.CRASHED);
+            Check.equal(2, phone.sent("topRenderProcessGone").size(), "views that said so");
+            Check.equal(1, catcher.destroyedForTests(), "the catcher destroyed");
+            Check.isTrue(login.isRendererGone() && page.isRendererGone(), "both views marked gone");
         });
 
         cases.add("a view whose renderer is gone reports nothing more: no late page start at a success address", phone -> {

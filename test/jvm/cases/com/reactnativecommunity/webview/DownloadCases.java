@@ -171,6 +171,19 @@ final class DownloadCases {
             Check.equal(0, phone.direct.size(), "questions");
         });
 
+        // A page-made file (a blob: or data: address) comes without the navigation that would show a tap.
+        cases.add("a file the page made itself is never saved, and the person is told why, once a page", phone -> {
+            RNCWebView page = phone.browserView().getWebView();
+            download(page, "blob:https://online.nuvela.example/5c1d0c4e", "attachment; filename=\"statement.csv\"", "text/csv");
+            download(page, "data:text/csv;base64,YSxiCg==", "attachment", "text/csv");
+            Check.equal(0, saved(phone).size(), "files saved");
+            Check.equal(0, phone.direct.size(), "questions");
+            Check.equal(List.of(RNCWebViewClient.DOWNLOAD_GENERATED), Toast.shownForTests(), "told");
+            page.getRNCWebViewClient().onPageStarted(page, "https://online.nuvela.example/user/statements", null);
+            tapAndDownload(page, "DATA:text/plain,hello", "attachment", "text/plain");
+            Check.equal(2, Toast.shownForTests().size(), "told again on the next page");
+        });
+
         cases.add("a view without its client saves nothing", phone -> {
             RNCWebView bare = phone.bareView().getWebView();
             phone.set((RNCWebViewWrapper) bare.getParent(), "browserView", true);
@@ -179,20 +192,43 @@ final class DownloadCases {
         });
     }
 
+    /** Android 10: a file goes to the app's own downloads without the storage permission. */
+    static void onAndroid10(Run.Cases cases) {
+        cases.add("on Android 10 a tapped file is saved without asking for storage", phone -> {
+            Check.equal(29, android.os.Build.VERSION.SDK_INT, "Android's API level in this run");
+            Phone.PermissionActivity activity = (Phone.PermissionActivity) phone.app.activity;
+            RNCWebView page = phone.browserView().getWebView();
+            phone.answerNext(true, 0);
+            tapAndDownload(page, STATEMENT, "attachment", "application/pdf");
+            Check.equal(List.of(), activity.asked, "permissions asked for");
+            Check.equal(1, saved(phone).size(), "files saved");
+            Check.equal(List.of(Phone.settings(true).get("downloadingMessage")), Toast.shownForTests(), "told");
+        });
+    }
+
     /** Android 9 and older: the shared Downloads folder needs the storage permission. */
     static void onAndroid9(Run.Cases cases) {
         cases.add("on Android 9 a tapped file asks for storage at that tap, and is saved once it is granted", phone -> {
             Check.equal(28, android.os.Build.VERSION.SDK_INT, "Android's API level in this run");
-            Phone.PermissionActivity activity = new Phone.PermissionActivity();
-            phone.app.activity = activity;
+            Phone.PermissionActivity activity = (Phone.PermissionActivity) phone.app.activity;
             RNCWebView page = phone.browserView().getWebView();
             phone.answerNext(true, 0);
             tapAndDownload(page, STATEMENT, "attachment", "application/pdf");
             Check.equal(List.of(android.Manifest.permission.WRITE_EXTERNAL_STORAGE), activity.asked, "permissions asked for");
             Check.equal(0, saved(phone).size(), "files saved before the answer");
-            activity.granted = true;
+            phone.granted.add(android.Manifest.permission.WRITE_EXTERNAL_STORAGE);
             activity.listener.onRequestPermissionsResult(1, new String[] {android.Manifest.permission.WRITE_EXTERNAL_STORAGE}, new int[] {0});
             Check.equal(1, saved(phone).size(), "files saved once granted");
+        });
+
+        cases.add("on Android 9 a refused storage permission saves nothing, and the person is told why", phone -> {
+            Phone.PermissionActivity activity = (Phone.PermissionActivity) phone.app.activity;
+            RNCWebView page = phone.browserView().getWebView();
+            phone.answerNext(true, 0);
+            tapAndDownload(page, STATEMENT, "attachment", "application/pdf");
+            activity.listener.onRequestPermissionsResult(1, new String[] {android.Manifest.permission.WRITE_EXTERNAL_STORAGE}, new int[] {-1});
+            Check.equal(0, saved(phone).size(), "files saved");
+            Check.equal(List.of(Phone.settings(true).get("lackPermissionToDownloadMessage")), Toast.shownForTests(), "told");
         });
     }
 }

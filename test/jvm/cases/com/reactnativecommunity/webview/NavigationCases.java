@@ -1,24 +1,26 @@
 package com.reactnativecommunity.webview;
 
-import android.webkit.WebViewClient;
 import com.facebook.react.bridge.WritableNativeMap;
 import java.util.ArrayList;
 import java.util.Collections;
 import java.util.List;
 
-/** A page heads somewhere: shouldOverrideUrlLoading of the view's client. */
+/** A page heads somewhere: shouldOverrideUrlLoading of the view's client, as Chromium offers it. */
 final class NavigationCases {
     private NavigationCases() {}
 
+    /** A GET navigation the page starts; true: the WebView does not follow it. */
     static boolean navigate(RNCWebView view, String url, boolean mainFrame, boolean gesture, boolean redirect) {
-        WebViewClient client = view.getRNCWebViewClient();
-        return client.shouldOverrideUrlLoading(view, Phone.request(url, mainFrame, gesture, redirect));
+        Boolean taken = view.navigateForTests(url, "GET", mainFrame, gesture, redirect);
+        if (taken == null) throw new Check.Failure("Chromium does not offer " + url + " to the client");
+        return taken;
     }
 
     static void add(Run.Cases cases) {
+        // Chromium offers an embedded frame only its navigations to other schemes.
         cases.add("an embedded frame's navigation is left to the WebView, and nobody hears of it", phone -> {
             for (RNCWebView view : new RNCWebView[] {phone.appView().getWebView(), phone.browserView().getWebView()}) {
-                Check.equal(false, navigate(view, "https://ads.example/frame", false, true, false), "taken over");
+                Check.equal(false, navigate(view, "intent://scan/#Intent;scheme=zxing;end", false, true, false), "taken over");
             }
             Check.equal(0, phone.events.size(), "events");
             Check.equal(0, phone.direct.size(), "questions");
@@ -100,7 +102,7 @@ final class NavigationCases {
         cases.add("a redirect loop ends at Chromium's limit: every allowed hop is the WebView's own, none is issued again", phone -> {
             RNCWebView login = phone.appView().getWebView();
             List<Long> waits = new ArrayList<>();
-            for (int hop = 0; hop < 40; hop++) {
+            for (int hop = 0; hop < RNCWebViewClient.REDIRECT_CHAIN_HOPS; hop++) {
                 phone.answerNext(true, 0);
                 long started = System.nanoTime();
                 Check.equal(false, navigate(login, "https://online.nuvela.example/loop?" + hop, true, false, true), "hop " + hop + " taken over");
@@ -109,6 +111,59 @@ final class NavigationCases {
             Check.equal(0, login.loadsForTests().size(), "loads issued by the app");
             Collections.sort(waits);
             System.out.println("    redirect decided in place: median " + waits.get(waits.size() / 2) + " us on the main thread, slowest " + waits.get(waits.size() - 1) + " us (JavaScript answering at once)");
+            // Chromium never offers a 21st hop of its own chain; one the app went on with fails as Chromium's would.
+            Check.equal(true, navigate(login, "https://online.nuvela.example/loop?more", true, false, true), "a hop past the limit taken over");
+            Check.equal(1, phone.sent("topLoadingError").size(), "the chain's failure reported");
+            Check.equal(-9.0, phone.sent("topLoadingError").get(0).data.getDouble("code"), "as a redirect loop");
+        });
+
+        cases.add("a chain of redirects meeting a busy JavaScript thread holds the main thread about a second in all, then is refused in place", phone -> {
+            RNCWebView login = phone.appView().getWebView();
+            long started = android.os.SystemClock.elapsedRealtime();
+            int hop = 0;
+            boolean taken = false;
+            while (!taken && hop < RNCWebViewClient.REDIRECT_CHAIN_HOPS) {
+                // Busy while the page loads, JavaScript answers each hop 200 ms on: in time for the hop.
+                phone.answerNext(true, 200);
+                taken = navigate(login, "https://online.nuvela.example/chain?" + hop++, true, false, true);
+            }
+            long waited = android.os.SystemClock.elapsedRealtime() - started;
+            Check.equal(true, taken, "the chain refused once its time is spent");
+            Check.below(RNCWebViewClient.REDIRECT_CHAIN_WAIT_MS + 150, waited, "ms the main thread waited on the chain");
+            Check.isTrue(hop <= 6, "hops before the refusal: " + hop);
+            System.out.println("    a chain answered 200 ms late each hop: " + waited + " ms of waiting over " + hop + " hops, then refused in place");
+        });
+
+        cases.add("an allow that comes after the wait goes on with the hop, as a GET; a late refusal, or one after the page moved on, loads nothing", phone -> {
+            RNCWebView login = phone.appView().getWebView();
+            Check.equal(true, navigate(login, "https://online.nuvela.example/late-allow", true, false, true), "unanswered: taken over");
+            phone.answerLate(true);
+            Check.equal(List.of("https://online.nuvela.example/late-allow"), login.loadsForTests().stream().map(load -> load.url).toList(), "loads once allowed late");
+            Check.equal(List.of(), login.commandsForTests(), "a post sent again, or any other command");
+
+            Check.equal(true, navigate(login, "https://online.nuvela.example/late-refuse", true, false, true), "taken over");
+            phone.answerLate(false);
+            Check.equal(true, navigate(login, "https://online.nuvela.example/moved-on", true, false, true), "taken over");
+            login.getRNCWebViewClient().onPageStarted(login, "https://online.nuvela.example/elsewhere", null);
+            phone.answerLate(true);
+            Check.equal(1, login.loadsForTests().size(), "loads in all");
+        });
+
+        // A login form posted and answered 307 or 308 keeps its POST, which Chromium
+        // never offers: the WebView follows it, and the app hears only of the page.
+        cases.add("a posted form and a 307 or 308 after it go by without a question; their page starts as any other", phone -> {
+            RNCWebView login = phone.appView().getWebView();
+            Check.equal(null, login.navigateForTests("https://online.nuvela.example/user/success", "POST", true, true, true), "offered to the client");
+            login.getRNCWebViewClient().onPageStarted(login, "https://online.nuvela.example/user/success", null);
+            Check.equal(0, phone.sent("topShouldStartLoadWithRequest").size() + phone.direct.size(), "navigations reported");
+            Check.equal(1, phone.sent("topLoadingStart").size(), "page starts");
+        });
+
+        cases.add("a redirect after a tap is reported without one, as Chromium reports every redirect", phone -> {
+            RNCWebView login = phone.appView().getWebView();
+            navigate(login, "https://online.nuvela.example/next", true, true, true);
+            WritableNativeMap question = phone.nextQuestion();
+            Check.equal(false, question.getBoolean("hasGesture"), "hasGesture");
         });
     }
 

@@ -5,8 +5,8 @@ import android.app.DownloadManager;
 import android.content.Context;
 import android.content.pm.PackageManager;
 import android.net.Uri;
+import android.os.Handler;
 import android.os.Looper;
-import android.webkit.WebResourceRequest;
 import android.webkit.WebView;
 import android.widget.Toast;
 import com.facebook.react.bridge.CatalystInstance;
@@ -26,13 +26,23 @@ import com.facebook.react.uimanager.ViewManagerDelegate;
 import com.facebook.react.uimanager.events.Event;
 import com.facebook.react.uimanager.events.EventDispatcher;
 import com.facebook.react.uimanager.events.RCTEventEmitter;
+import java.io.IOException;
 import java.lang.reflect.Proxy;
+import java.nio.charset.StandardCharsets;
+import java.nio.file.Files;
+import java.nio.file.Paths;
 import java.util.ArrayList;
+import java.util.HashSet;
+import java.util.Iterator;
+import java.util.LinkedHashMap;
 import java.util.List;
 import java.util.Map;
+import java.util.Set;
 import java.util.concurrent.BlockingQueue;
 import java.util.concurrent.LinkedBlockingQueue;
 import java.util.concurrent.TimeUnit;
+import org.json.JSONException;
+import org.json.JSONObject;
 
 /**
  * One phone for one case: the main looper on the case's thread, React's side as
@@ -63,11 +73,15 @@ final class Phone {
     /** What reached JavaScript through the messaging module, the route a lock's question takes. */
     final BlockingQueue<WritableNativeMap> direct = new LinkedBlockingQueue<>();
     final List<Thread> responders = new ArrayList<>();
+    /** The permissions the person has granted the app. */
+    final Set<String> granted = new HashSet<>();
     final App app = new App();
     final ThemedReactContext context;
     final RNCWebViewManager manager = new RNCWebViewManager();
     final ViewManagerDelegate<RNCWebViewWrapper> delegate;
     final Looper looper;
+    /** The app's window: React Native's root view, attached as the activity shows it. */
+    final android.widget.FrameLayout window;
     private int nextTag = 11;
 
     final EventDispatcher dispatcher = new EventDispatcher() {
@@ -76,7 +90,8 @@ final class Phone {
             event.dispatch(new RCTEventEmitter() {
                 @Override
                 public void receiveEvent(int targetTag, String eventName, WritableMap params) {
-                    events.add(new Sent(targetTag, eventName, params));
+                    // React Native consumes an event's map as it hands it to JavaScript.
+                    events.add(new Sent(targetTag, eventName, ((WritableNativeMap) params).consumeForTests()));
                 }
             });
         }
@@ -87,15 +102,25 @@ final class Phone {
         looper = Looper.getMainLooper();
         UIManagerHelper.setDispatcherForTests(dispatcher);
         Toast.shownForTests().clear();
-        WebView.createdForTests().clear();
+        WebView.resetForTests();
         context = new ThemedReactContext(app, app, "main", 1);
         delegate = manager.getDelegate();
+        window = new android.widget.FrameLayout(context);
+        window.attachToWindowForTests(new Handler(looper));
+        // A phone showing the app has its activity: React Native's, which asks for permissions.
+        app.activity = new PermissionActivity(granted);
     }
 
     /** A web view as the app makes one: the login view, or an in-app page's browser view. */
     RNCWebViewWrapper view(boolean browser) {
         RNCWebViewWrapper wrapper = bareView();
         manager.addEventEmitters(context, wrapper);
+        return wrapper;
+    }
+
+    /** React mounts the view: it joins the app's window. */
+    RNCWebViewWrapper mounted(RNCWebViewWrapper wrapper) {
+        window.addView(wrapper);
         return wrapper;
     }
 
@@ -108,11 +133,32 @@ final class Phone {
         return wrapper;
     }
 
+    /** A web view with the settings the app's display hands its kind, then a case's own props, mounted. */
     RNCWebViewWrapper view(boolean browser, Map<String, Object> props) {
         RNCWebViewWrapper wrapper = view(browser);
-        if (browser) set(wrapper, "browserView", true);
+        for (Map.Entry<String, Object> prop : settings(browser).entrySet()) set(wrapper, prop.getKey(), prop.getValue());
         for (Map.Entry<String, Object> prop : props.entrySet()) set(wrapper, prop.getKey(), prop.getValue());
-        return wrapper;
+        return mounted(wrapper);
+    }
+
+    /**
+     * The props the app's display hands the native view of each kind, from the one
+     * list the display passes (src/platform/webViewSettings.ts, read by the check).
+     */
+    static Map<String, Object> settings(boolean browser) {
+        try {
+            String path = System.getProperty("nuvela.webViewSettings");
+            JSONObject all = new JSONObject(new String(Files.readAllBytes(Paths.get(path)), StandardCharsets.UTF_8));
+            JSONObject kind = all.getJSONObject(browser ? "browser" : "app");
+            Map<String, Object> props = new LinkedHashMap<>();
+            for (Iterator<String> keys = kind.keys(); keys.hasNext(); ) {
+                String key = keys.next();
+                props.put(key, kind.get(key));
+            }
+            return props;
+        } catch (IOException | JSONException e) {
+            throw new IllegalStateException("the web view settings cannot be read", e);
+        }
     }
 
     RNCWebViewWrapper browserView() {
@@ -153,7 +199,11 @@ final class Phone {
                 double lock = question.getMap("nativeEvent").getDouble("lockIdentifier");
                 if (lateBy > 0) {
                     // Late for a wait that has begun, as the main thread's deadline is set then.
-                    while (main.getState() != Thread.State.TIMED_WAITING) Thread.onSpinWait();
+                    // A main thread that no longer waits (its chain's time is spent) gets the answer late.
+                    while (main.getState() != Thread.State.TIMED_WAITING && RNCWebViewModuleImpl.shouldOverrideUrlLoadingLock.getLock(lock) != null) {
+                        if (Thread.currentThread().isInterrupted()) return;
+                        Thread.onSpinWait();
+                    }
                     android.os.SystemClock.skipForTests(lateBy);
                 }
                 app.module().shouldStartLoadWithLockIdentifier(allow, lock);
@@ -165,38 +215,25 @@ final class Phone {
         responders.add(responder);
     }
 
+    /**
+     * JavaScript's answer to the oldest question still open, given after the main
+     * thread has stopped waiting for it, from its own thread; then the main looper
+     * runs what that answer posted.
+     */
+    void answerLate(boolean allow) throws InterruptedException {
+        WritableNativeMap question = direct.poll();
+        Check.isTrue(question != null, "a question for JavaScript to answer");
+        double lock = question.getMap("nativeEvent").getDouble("lockIdentifier");
+        Thread javaScript = new Thread(() -> app.module().shouldStartLoadWithLockIdentifier(allow, lock));
+        javaScript.start();
+        javaScript.join();
+        looper.runDueForTests();
+    }
+
     /** The next question through the messaging module, or null. */
     WritableNativeMap nextQuestion() {
         WritableNativeMap question = direct.poll();
         return question == null ? null : (WritableNativeMap) question.getMap("nativeEvent");
-    }
-
-    static WebResourceRequest request(String url, boolean mainFrame, boolean gesture, boolean redirect) {
-        return new WebResourceRequest() {
-            public Uri getUrl() {
-                return Uri.parse(url);
-            }
-
-            public boolean isForMainFrame() {
-                return mainFrame;
-            }
-
-            public boolean isRedirect() {
-                return redirect;
-            }
-
-            public boolean hasGesture() {
-                return gesture;
-            }
-
-            public String getMethod() {
-                return "GET";
-            }
-
-            public Map<String, String> getRequestHeaders() {
-                return Map.of();
-            }
-        };
     }
 
     /** Android runs a WebView on the main thread only. */
@@ -218,7 +255,7 @@ final class Phone {
     /** The application's React context: the JavaScript runtime, the modules, the activity. */
     final class App extends ReactApplicationContext {
         JavaScriptContextHolder runtime = new JavaScriptContextHolder(1);
-        final DownloadManager downloads = DownloadManager.forTests();
+        final DownloadManager downloads = DownloadManager.forTests(granted::contains);
         Activity activity = null;
         private RNCWebViewModule module;
 
@@ -237,7 +274,8 @@ final class Phone {
         @SuppressWarnings("unchecked")
         public <T extends JavaScriptModule> T getJSModule(Class<T> jsInterface) {
             return (T) Proxy.newProxyInstance(jsInterface.getClassLoader(), new Class<?>[] {jsInterface}, (proxy, method, args) -> {
-                if (method.getName().equals("onShouldStartLoadWithRequest")) direct.add((WritableNativeMap) args[0]);
+                // Handed to JavaScript, the map is consumed, as an event's is.
+                if (method.getName().equals("onShouldStartLoadWithRequest")) direct.add(((WritableNativeMap) args[0]).consumeForTests());
                 return null;
             });
         }
@@ -284,15 +322,19 @@ final class Phone {
         }
     }
 
-    /** React Native's activity as a download on Android 9 and older sees it. */
+    /** React Native's activity (a PermissionAwareActivity), holding what the person granted. */
     static final class PermissionActivity extends Activity implements PermissionAwareActivity {
         final List<String> asked = new ArrayList<>();
+        final Set<String> granted;
         PermissionListener listener;
-        boolean granted = false;
+
+        PermissionActivity(Set<String> granted) {
+            this.granted = granted;
+        }
 
         @Override
         public int checkSelfPermission(String permission) {
-            return granted ? PackageManager.PERMISSION_GRANTED : PackageManager.PERMISSION_DENIED;
+            return granted.contains(permission) ? PackageManager.PERMISSION_GRANTED : PackageManager.PERMISSION_DENIED;
         }
 
         @Override

@@ -33,8 +33,11 @@ public final class Run {
 
     public static void main(String[] args) throws Exception {
         Cases cases = new Cases();
-        if (args.length > 0 && args[0].equals("api28")) {
+        String group = args.length > 0 ? args[0] : "all";
+        if (group.equals("api28")) {
             DownloadCases.onAndroid9(cases);
+        } else if (group.equals("api29")) {
+            DownloadCases.onAndroid10(cases);
         } else {
             WindowCases.add(cases);
             NavigationCases.add(cases);
@@ -42,6 +45,7 @@ public final class Run {
             DispatchCases.add(cases);
             CommandCases.add(cases);
             ViewCases.add(cases);
+            SettingsCases.add(cases);
         }
         int failed = 0;
         for (Case c : cases.all) {

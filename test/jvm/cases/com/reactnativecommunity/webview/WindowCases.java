@@ -1,5 +1,6 @@
 package com.reactnativecommunity.webview;
 
+import android.os.Looper;
 import android.os.Message;
 import android.webkit.RenderProcessGoneDetail;
 import android.webkit.WebResourceResponse;
@@ -14,9 +15,7 @@ final class WindowCases {
 
     /** What Android hands the chrome client: a message whose transport takes the new window's view. */
     static Message windowMessage(WebView opener) {
-        Message message = new Message();
-        message.obj = opener.new WebViewTransport();
-        return message;
+        return opener.windowMessageForTests();
     }
 
     static WebView catcherOf(Message message) {
@@ -32,6 +31,8 @@ final class WindowCases {
         Message message = windowMessage(opener);
         boolean made = opener.getWebChromeClient().onCreateWindow(opener, false, gesture, message);
         Check.equal(made, message.sentForTests() == 1, "a window is made exactly when its message is sent");
+        // The WebView takes the window's view once its handler runs, and throws there for one it refuses.
+        Looper.getMainLooper().runDueForTests();
         return message;
     }
 
@@ -81,9 +82,8 @@ final class WindowCases {
 
         cases.add("the catcher answers every request with nothing", phone -> {
             WebView catcher = catcherOf(open(pageWithWindows(phone), true));
-            WebViewClient client = catcher.clientForTests();
             for (String url : new String[] {"https://other.example/form", "https://online.nuvela.example/user/", "about:blank"}) {
-                WebResourceResponse answer = client.shouldInterceptRequest(catcher, Phone.request(url, true, false, false));
+                WebResourceResponse answer = catcher.interceptForTests(url, true);
                 Check.isTrue(answer != null, "an answer for " + url);
                 Check.equal(0, answer.bodyLengthForTests(), "bytes answered for " + url);
             }
@@ -92,9 +92,8 @@ final class WindowCases {
         cases.add("only the first address that is not about:blank is reported, and the catcher follows none", phone -> {
             RNCWebView page = pageWithWindows(phone);
             WebView catcher = catcherOf(open(page, true));
-            WebViewClient client = catcher.clientForTests();
             for (String url : new String[] {"about:blank", "https://a.example/", "https://b.example/"}) {
-                Check.equal(true, client.shouldOverrideUrlLoading(catcher, Phone.request(url, true, true, false)), "catcher follows " + url);
+                Check.equal(true, catcher.navigateForTests(url, "GET", true, true, false), "catcher follows " + url);
             }
             Check.equal(1, phone.sent("topOpenWindow").size(), "windows reported");
             Check.equal("https://a.example/", phone.sent("topOpenWindow").get(0).data.getString("targetUrl"), "address reported");
@@ -104,7 +103,7 @@ final class WindowCases {
 
         cases.add("a reported catcher is destroyed once, by the main looper", phone -> {
             WebView catcher = catcherOf(open(pageWithWindows(phone), true));
-            catcher.clientForTests().shouldOverrideUrlLoading(catcher, Phone.request("https://a.example/", true, true, false));
+            catcher.navigateForTests("https://a.example/", "GET", true, true, false);
             Check.equal(0, catcher.destroyedForTests(), "destroyed inside the WebView's own callback");
             phone.looper.runDueForTests();
             Check.equal(1, catcher.destroyedForTests(), "destroyed once the looper has run");
@@ -115,7 +114,7 @@ final class WindowCases {
 
         cases.add("a catcher that names no address is destroyed once its second is up", phone -> {
             WebView catcher = catcherOf(open(pageWithWindows(phone), true));
-            catcher.clientForTests().shouldOverrideUrlLoading(catcher, Phone.request("about:blank", true, true, false));
+            catcher.navigateForTests("about:blank", "GET", true, true, false);
             phone.looper.advanceForTests(900);
             Check.equal(0, catcher.destroyedForTests(), "destroyed before its time");
             phone.looper.advanceForTests(200);
