@@ -13,6 +13,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { filesUnder } from '../tools/files.mjs';
 import {
   checkAgainstListing,
+  checkAgainstMinSdkListing,
   checkApiLevels,
   MIN_SDK,
   NOT_HELD,
@@ -138,6 +139,14 @@ function refusals({ stubs, dumpPath, listingPaths, library }) {
         ).problems,
     ],
     [
+      'a called stub member above minSdk that lost its @RequiresApi',
+      () =>
+        checkAgainstMinSdkListing(
+          checkApiLevels(library, raised('android.webkit.WebViewClient', 'onRenderProcessGone', 0)).used,
+          readListing([join(root, `stubs/api/android-${MIN_SDK}.txt`)]),
+        ).problems,
+    ],
+    [
       'a call above minSdk with no API level check',
       () => checkApiLevels(library, raised('android.webkit.WebView', 'loadUrl', MIN_SDK + 6)).problems,
     ],
@@ -172,6 +181,9 @@ try {
       readStubs(stubs),
     );
     if (levels.problems.length > 0) throw new CompileError(levels.problems.join('\n'));
+    const minSdkListing = readListing([join(root, `stubs/api/android-${MIN_SDK}.txt`)]);
+    const atMinSdk = checkAgainstMinSdkListing(levels.used, minSdkListing);
+    if (atMinSdk.problems.length > 0) throw new CompileError(atMinSdk.problems.join('\n'));
     const refused = refusals({
       stubs,
       dumpPath,
@@ -191,6 +203,7 @@ try {
       `${android.members} members of ${android.classes} Android and AndroidX stub classes match Android's API listing, ${android.annotated} with its nullability`,
       ...android.unheld.map((name) => `${name} is held to no listing: ${NOT_HELD.get(name)}`),
       `${levels.calls} calls above minSdk ${MIN_SDK}, each behind an API level check`,
+      `${atMinSdk.held} Android members the library calls held to API ${MIN_SDK}'s own listing: each there, or marked with its level`,
       `${refused} broken stubs and listings refused`,
       ...runs,
     ].join('\n');

@@ -350,7 +350,10 @@ export function readClasses(classPath, names, { code = false } = {}) {
       section = 'params';
       continue;
     }
-    if (/^ {4}\w/.test(line) || /^\w/.test(line)) {
+    // A class's own annotations follow its closing brace, indented by four; a
+    // member's attributes start at four and their annotations at six.
+    const inClassAttributes = member === current && section === 'annotations';
+    if ((/^ {4}\w/.test(line) && !inClassAttributes) || /^\w/.test(line)) {
       section = /^ {4}Code:$/.test(line) ? 'code' : null;
       continue;
     }
@@ -548,6 +551,9 @@ export function checkApiLevels(libraryClassPath, stubs) {
   const library = readClasses(libraryClassPath, classNames(libraryClassPath, ['com/reactnativecommunity/']), {
     code: true,
   });
+  // Every stub member the library reaches, by its declaring stub class and key,
+  // with the level its stub gives it.
+  const used = new Map();
   const levelOf = (owner, key) => {
     for (let name = owner; name;) {
       const cls = stubs.get(name) ?? library.get(name);
@@ -555,7 +561,12 @@ export function checkApiLevels(libraryClassPath, stubs) {
       const member = cls.members.find(
         (m) => m.key === key || (m.name && `${m.name}:${m.descriptor}` === key),
       );
-      if (member) return stubs.has(name) ? Math.max(member.level ?? 0, cls.level ?? 0) : 0;
+      if (member && stubs.has(name)) {
+        const level = Math.max(member.level ?? 0, cls.level ?? 0);
+        used.set(`${name} ${member.key}`, { cls: name, key: member.key, level });
+        return level;
+      }
+      if (member) return 0;
       name =
         cls.superclass && cls.superclass !== 'Object'
           ? cls.superclass.replace(/\.(?=[A-Z][\w]*$)/, (d) => d)
@@ -589,7 +600,32 @@ export function checkApiLevels(libraryClassPath, stubs) {
       }
     }
   }
-  return { calls, problems };
+  return { calls, problems, used: [...used.values()] };
+}
+
+/**
+ * Each Android stub member the library calls, held to API 24's own listing
+ * (`listing`, from readListing): one the listing lacks must carry its level as
+ * @RequiresApi on the stub (member or class), and one the listing has must not
+ * carry a level above minSdk. AndroidX is a library with its own minimum, not
+ * held here.
+ */
+export function checkAgainstMinSdkListing(used, listing) {
+  const problems = [];
+  let held = 0;
+  for (const { cls, key, level } of used) {
+    if (!cls.startsWith('android.')) continue;
+    held += 1;
+    const inListing = listing.get(cls)?.members.has(key) ?? false;
+    if (!inListing && level <= MIN_SDK) {
+      problems.push(
+        `${cls}.${key} is called, is not in API ${MIN_SDK}'s listing (stubs/api/android-${MIN_SDK}.txt), and its stub carries no @RequiresApi above ${MIN_SDK}`,
+      );
+    } else if (inListing && level > MIN_SDK) {
+      problems.push(`${cls}.${key} is in API ${MIN_SDK}'s listing, but its stub says it needs API ${level}`);
+    }
+  }
+  return { held, problems };
 }
 
 function resolveNested(stubs, library, dotted) {
