@@ -23,12 +23,13 @@ it('connects every adapter quietly, starts on the first slide, and keeps the spl
 });
 
 // What the first frame must not run: Animated and ScrollView's JavaScript (the
-// first screen neither zooms nor needs ScrollView's handling), the libraries of
+// first screen neither zooms nor needs ScrollView's handling; the pager takes
+// only the native view's declaration from beside it), the libraries of
 // the later screens, and the launcher's Linking (which the preset fakes by a file
 // of its own, hence a name and not a path).
 const NOT_IN_FIRST_FRAME = [
   'react-native/Libraries/Animated/',
-  'react-native/Libraries/Components/ScrollView/',
+  'react-native/Libraries/Components/ScrollView/ScrollView.js',
   'react-native-safe-area-context/',
   'react-native-webview/',
   'Linking',

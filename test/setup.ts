@@ -33,9 +33,17 @@ jest.mock('react-native/Libraries/ReactNative/UIManager', () => {
 // Fabric's UI manager, the `nativeFabricUIManager` the runtime provides. The
 // preset's native views are plain class components without that handle, so the
 // web view's is given one, and the UI manager records what reaches it.
+//
+// Every name is also registered with React Native's own view-config registry, a
+// plain JavaScript module that runs here as it runs on a phone: a second
+// registration of one native view's name throws here as it would there ("Tried to
+// register two views with the same name").
 jest.mock('react-native/Libraries/NativeComponent/NativeComponentRegistry', () => {
   const registry = jest.requireActual<{ get: (name: string) => unknown }>(
     '@react-native/jest-preset/jest/mocks/NativeComponentRegistry',
+  );
+  const viewConfigs = jest.requireActual<{ register: (name: string, config: () => unknown) => string }>(
+    'react-native/Libraries/Renderer/shims/ReactNativeViewConfigRegistry',
   );
   const withShadowNode = (name: string, View: new (props: object) => { _nativeTag: number }) => {
     class FabricView extends View {
@@ -45,12 +53,15 @@ jest.mock('react-native/Libraries/NativeComponent/NativeComponentRegistry', () =
   };
   return {
     ...registry,
-    get: (name: string, config: unknown) =>
-      name === 'RNCWebView' || name === 'AndroidHorizontalScrollView'
+    get: (name: string, config: () => unknown) => {
+      viewConfigs.register(name, config);
+      return name === 'RNCWebView' || name === 'AndroidHorizontalScrollView'
         ? withShadowNode(name, registry.get(name) as never)
-        : (registry.get as (name: string, config: unknown) => unknown)(name, config),
+        : (registry.get as (name: string, config: unknown) => unknown)(name, config);
+    },
   };
 });
+
 Object.assign(globalThis as unknown as { nativeFabricUIManager: object }, {
   nativeFabricUIManager: {
     ...(globalThis as unknown as { nativeFabricUIManager: object }).nativeFabricUIManager,

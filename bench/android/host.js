@@ -38,6 +38,9 @@
     StatusBarManager: { HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 },
     AppState: { initialAppState: 'active' },
     SourceCode: { scriptURL: 'assets://index.android.bundle' },
+    // As React Native's Android BlobModule exports them (BlobModule.kt); no
+    // provider authority is set in the app's resources.
+    BlobModule: { BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null },
     Appearance: {},
     RNCSafeAreaContext: {
       initialWindowMetrics: {
@@ -105,6 +108,10 @@
       canOpenURL: function () {
         return Promise.resolve(true);
       },
+      // The blob module keeps a new blob's parts natively and answers nothing: the
+      // fetch polyfill makes an empty blob as it loads, to learn that blobs work.
+      createFromParts: function () {},
+      release: function () {},
       linkRootNode: function (rootTag) {
         return node(rootTag, 'RootView', {});
       },

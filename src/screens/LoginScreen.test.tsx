@@ -287,13 +287,19 @@ describe('web login', () => {
     expect(openOutside).not.toHaveBeenCalled();
   });
 
-  it('asks again for a second "success" before the hand-over has ended, and rests on one screen', async () => {
+  it('asks again for every "success" of a burst before the hand-over has ended, and one home screen comes', async () => {
     await goToLogin();
     const view = onlyNativeWebView();
     expect(askNavigation(view, 'https://x.example/?success')).toBe(false);
-    expect(askNavigation(view, 'https://x.example/?success')).toBe(false);
-    // Each asked for a replacement of its own; the second replaced the first home.
-    expect(stackRoutes()).toEqual(['Login', 'Home', 'Home']);
+    const handingOver = stackKeys();
+    for (let i = 0; i < 199; i++) {
+      expect(askNavigation(view, `https://x.example/?success=${i}`)).toBe(false);
+      firePageStarted(view, 'https://x.example/after');
+    }
+    // Each asked the shell again; the home screen already entering is each answer.
+    expect(stackKeys()).toEqual(handingOver);
+    expect(screen.getAllByTestId('screen-Home', { includeHiddenElements: true })).toHaveLength(1);
+    expect(stackRoutes()).toEqual(['Login', 'Home']);
     await finishTransitions();
     expect(stackRoutes()).toEqual(['Home']);
   });
@@ -327,12 +333,13 @@ describe('web login', () => {
         await goToLogin();
         const view = onlyNativeWebView().props;
         // The login screen answers until home has entered: each "success" asks
-        // for a replacement of its own, and only web addresses are loaded.
+        // the shell again, the first home screen answers them all, and only web
+        // addresses are loaded.
         for (const url of addresses) {
           expect(askNavigation(view, url)).toBe(!url.includes('success') && isWebAddress(url));
         }
         const successes = addresses.filter((a) => a.includes('success')).length;
-        expect(stackRoutes()).toEqual(['Login', ...Array<string>(successes).fill('Home')]);
+        expect(stackRoutes()).toEqual(successes > 0 ? ['Login', 'Home'] : ['Login']);
         await finishTransitions();
         expect(stackRoutes()).toEqual([successes > 0 ? 'Home' : 'Login']);
         screen.unmount();

@@ -13,7 +13,7 @@ import {
   within,
 } from '@test/utils';
 
-import { SplashScreen } from './SplashScreen';
+import { SPLASH_LONGEST_MS, SplashScreen } from './SplashScreen';
 
 const { width, height } = Dimensions.get('window');
 
@@ -103,6 +103,23 @@ describe('onboarding', () => {
     fireEvent(picture(1), 'load');
     expect(nativeSplash().hide).not.toHaveBeenCalled();
     fireEvent(picture(0), 'error');
+    expect(nativeSplash().hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the splash screen go at its longest when the first photo reports nothing, and only once', () => {
+    renderApp();
+    act(() => void jest.advanceTimersByTime(SPLASH_LONGEST_MS - 1));
+    expect(nativeSplash().hide).not.toHaveBeenCalled();
+    act(() => void jest.advanceTimersByTime(1));
+    expect(nativeSplash().hide).toHaveBeenCalledTimes(1);
+    fireEvent(within(screen.getByTestId('onboarding-slide-0')).UNSAFE_getByType(Image), 'load');
+    expect(nativeSplash().hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets it go once when the photo comes first, with no second hide at its longest', () => {
+    renderApp();
+    fireEvent(within(screen.getByTestId('onboarding-slide-0')).UNSAFE_getByType(Image), 'load');
+    act(() => void jest.advanceTimersByTime(SPLASH_LONGEST_MS));
     expect(nativeSplash().hide).toHaveBeenCalledTimes(1);
   });
 
@@ -200,15 +217,15 @@ describe('onboarding', () => {
     expect(pressBackButton()).toBe(true);
   });
 
-  it('asks again for a second Login press before the first transition has ended, and rests on one screen', async () => {
+  it('asks again for a second Login press before the first transition has ended, and one login screen comes', async () => {
     renderApp();
     const button = screen.getByTestId('login-button');
     act(() => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    // The second replaced the login screen the first brought in.
-    expect(stackRoutes()).toEqual(['Splash', 'Login', 'Login']);
+    // The login screen already entering answers the second press too.
+    expect(stackRoutes()).toEqual(['Splash', 'Login']);
     await finishTransitions();
     expect(stackRoutes()).toEqual(['Login']);
   });

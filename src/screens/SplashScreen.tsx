@@ -73,10 +73,24 @@ export function SplashScreen({ navigation, slides = slidePictures }: SplashScree
     carousel.current?.scrollToOffset(reportedPage.current * width);
   }, [width]);
 
+  // Android's splash screen goes once, with the first photo, or without it after
+  // SPLASH_LONGEST_MS from the first frame: a photo that never reports (a stalled
+  // decoder, a dropped event) leaves the customer the slide's title and Login over
+  // the dark page, never a splash screen for good.
+  const released = useRef(false);
+  const release = useCallback(() => {
+    if (released.current) return;
+    released.current = true;
+    releaseSplashScreen();
+  }, []);
+  useEffect(() => {
+    const longest = setTimeout(release, SPLASH_LONGEST_MS);
+    return () => clearTimeout(longest);
+  }, [release]);
   // With no slide there is no photo to wait for.
   useEffect(() => {
-    if (slides.length === 0) releaseSplashScreen();
-  }, [slides.length]);
+    if (slides.length === 0) release();
+  }, [slides.length, release]);
 
   // Large text makes the Login button taller: the dots then rise above it rather
   // than lie under it. At the usual sizes they stay at their place.
@@ -110,7 +124,7 @@ export function SplashScreen({ navigation, slides = slidePictures }: SplashScree
                 width={width}
                 height={height}
                 // The splash screen stays until the first photo can be drawn.
-                onSettled={index === 0 ? releaseSplashScreen : undefined}
+                onSettled={index === 0 ? release : undefined}
               />
             )}
           </View>
@@ -132,6 +146,11 @@ export function SplashScreen({ navigation, slides = slidePictures }: SplashScree
     </View>
   );
 }
+
+// Long past a slow phone's decoding of the first photo, which takes a few hundred
+// milliseconds, and well inside the 5 s Android's vitals count as an excessive
+// cold start: a customer waits no longer than an ordinary slow start.
+export const SPLASH_LONGEST_MS = 2000;
 
 const INDICATOR_BOTTOM = 100;
 const LOGIN_BOTTOM = 40;

@@ -98,6 +98,34 @@ describe('icons with large text', () => {
   });
 });
 
+describe('replacements asked for during a transition', () => {
+  // A covered screen still runs, as the login page's web view does: it asks by code.
+  it('put another screen on top, but ask nothing new of the screen already entering', async () => {
+    let navigation!: ScreenProps['navigation'];
+    const named = (label: string) => {
+      const Named = (props: ScreenProps) => {
+        navigation = props.navigation;
+        return <Text testID={label}>{label}</Text>;
+      };
+      return Named;
+    };
+    const screens: ScreenTable = { Splash: named('one'), Login: named('two'), Home: named('three') };
+    render(<ScreenStack initial="Splash" screens={screens} />);
+    const mounted = () =>
+      ['one', 'two', 'three'].flatMap((id) =>
+        screen.queryAllByTestId(id, { includeHiddenElements: true }).map(() => id),
+      );
+    act(() => navigation.replace('Login'));
+    act(() => navigation.replace('Login'));
+    expect(mounted()).toEqual(['one', 'two']);
+    // Another screen asked for while the first still enters replaces it.
+    act(() => navigation.replace('Home'));
+    expect(mounted()).toEqual(['one', 'two', 'three']);
+    await finishTransitions();
+    expect(mounted()).toEqual(['three']);
+  });
+});
+
 describe('a screen whose code comes later', () => {
   const First = ({ navigation }: ScreenProps) => (
     <Text testID="first" onPress={() => navigation.replace('Login')}>
@@ -129,6 +157,14 @@ describe('a screen whose code comes later', () => {
     expect(screen.getByTestId('later')).toBeTruthy();
     await finishTransitions();
     expect(screen.queryByTestId('first')).toBeNull();
+  });
+
+  it('brings one screen for a burst of taps made before its code', async () => {
+    let arrive!: () => void;
+    laterScreen(() => new Promise<void>((resolve) => (arrive = resolve)));
+    for (let i = 0; i < 5; i++) fireEvent.press(screen.getByTestId('first'));
+    await act(async () => arrive());
+    expect(screen.getAllByTestId('later')).toHaveLength(1);
   });
 
   it('keeps the screen on show when its code cannot be had, and says so', async () => {

@@ -50,7 +50,10 @@ let nextKey = 1;
  * A forward-only stack of full-screen entries. A replacement puts a new entry on
  * top, which enters with the platform's zoom; the entries beneath stay drawn and
  * keep running until it has entered, and then leave with everything in them. A
- * replacement asked for during a transition replaces the entry then on top. At
+ * replacement asked for during a transition replaces the entry then on top; one
+ * asked for the very screen that is entering is that replacement, already under
+ * way, and adds nothing (a page may ask a hundred times before the first has
+ * entered). At
  * rest the stack holds one entry, and the system back action is left to the
  * platform, which leaves the app.
  */
@@ -59,6 +62,8 @@ export function ScreenStack({ initial, screens }: { initial: RouteName; screens:
     { key: nextKey++, name: initial, entering: false },
   ]);
   const latest = useRef(entries);
+  // Screens whose code is on its way for a replacement already asked for.
+  const loading = useRef(new Set<RouteName>());
   const watch = useContext(StackWatcher);
   const change = useCallback(
     (next: readonly Entry[]) => {
@@ -76,13 +81,28 @@ export function ScreenStack({ initial, screens }: { initial: RouteName; screens:
   const navigation = useMemo<Navigation>(
     () => ({
       replace: (name) => {
-        const push = () => change([...latest.current, { key: nextKey++, name, entering: true }]);
+        const underWay = () => {
+          const top = latest.current[latest.current.length - 1]!;
+          return (top.entering && top.name === name) || loading.current.has(name);
+        };
+        if (underWay()) return;
+        const push = () => {
+          if (!underWay()) change([...latest.current, { key: nextKey++, name, entering: true }]);
+        };
         const screen = screens[name];
         if (!isLater(screen) || screen.get()) return push();
         // A tap that comes before the screen's code: the screen comes with it.
-        screen.load().then(push, (error: unknown) => {
-          console.error(`[stack] cannot show the ${name} screen: ${String(error)}`);
-        });
+        loading.current.add(name);
+        screen.load().then(
+          () => {
+            loading.current.delete(name);
+            push();
+          },
+          (error: unknown) => {
+            loading.current.delete(name);
+            console.error(`[stack] cannot show the ${name} screen: ${String(error)}`);
+          },
+        );
       },
     }),
     [change, screens],

@@ -1,49 +1,21 @@
 import { useImperativeHandle, useRef } from 'react';
 import type { ComponentRef } from 'react';
-import { codegenNativeCommands, NativeComponentRegistry, StyleSheet } from 'react-native';
-import type { HostComponent, NativeScrollEvent, NativeSyntheticEvent, ViewProps } from 'react-native';
+import { codegenNativeCommands, StyleSheet, View } from 'react-native';
+import HorizontalScrollView from 'react-native/Libraries/Components/ScrollView/AndroidHorizontalScrollViewNativeComponent';
 
 import type { PagerProps } from './Pager.types';
 
 export type { PagerHandle, PagerProps } from './Pager.types';
 
-interface ScrollProps extends ViewProps {
-  readonly pagingEnabled: boolean;
-  readonly showsHorizontalScrollIndicator: boolean;
-  readonly scrollEventThrottle: number;
-  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  readonly onScrollBeginDrag: () => void;
-}
-
-// Android's own horizontal scroll view, the one ScrollView draws when horizontal,
-// reached through React Native's public registry of native components: the
-// onboarding screen needs its paging and scroll events, not ScrollView's
+// Android's own horizontal scroll view, the one ScrollView draws when horizontal:
+// the onboarding screen needs its paging and scroll events, not ScrollView's
 // JavaScript (its responder, keyboard and sticky-header handling, and Animated),
-// which would all run before the first frame. The view configs name only the
-// props set here; the scroll events are in every view's base config.
-const HorizontalScrollView: HostComponent<ScrollProps> = NativeComponentRegistry.get<ScrollProps>(
-  'AndroidHorizontalScrollView',
-  () => ({
-    uiViewClassName: 'AndroidHorizontalScrollView',
-    bubblingEventTypes: {},
-    directEventTypes: {},
-    validAttributes: {
-      pagingEnabled: true,
-      showsHorizontalScrollIndicator: true,
-      scrollEventThrottle: true,
-    },
-  }),
-);
-const HorizontalContent: HostComponent<ViewProps> = NativeComponentRegistry.get<ViewProps>(
-  'AndroidHorizontalScrollContentView',
-  () => ({
-    uiViewClassName: 'AndroidHorizontalScrollContentView',
-    bubblingEventTypes: {},
-    directEventTypes: {},
-    validAttributes: {},
-  }),
-);
-
+// which would all run before the first frame. The views come from the very modules
+// ScrollView takes them from, so each native view's name is registered once, by
+// React Native, whichever loads first; a registration of the app's own would make
+// the second one throw. Its content is a plain view: the content view ScrollView
+// puts there is the same native view (ReactHorizontalScrollContainerViewManager
+// makes a ReactViewGroup) under a name of its own, which only costs start-up code.
 type ScrollViewRef = ComponentRef<typeof HorizontalScrollView>;
 const Commands = codegenNativeCommands<{
   scrollTo(view: ScrollViewRef, x: number, y: number, animated: boolean): void;
@@ -70,9 +42,9 @@ export function Pager({ children, onOffset, onDragStart, label, testID, ref }: P
       aria-label={label}
       testID={testID}
     >
-      <HorizontalContent style={styles.content} collapsable={false}>
+      <View style={styles.content} collapsable={false}>
         {children}
-      </HorizontalContent>
+      </View>
     </HorizontalScrollView>
   );
 }
