@@ -11,9 +11,9 @@
 const { withMainActivity } = require('expo/config-plugins');
 
 const MARK = '// nuvela: secure window';
-// The web views' words for it (patches/: ObscuredTouches.MESSAGE).
-const OBSCURED_MESSAGE =
-  'Your tap was ignored because another app is showing over this one. Turn off any screen dimmer or floating app, then tap again.';
+// The web views' words for it (patches/: ObscuredTouches.MESSAGE); the JVM cases
+// hold the two to one text, which fits the two lines a toast shows.
+const OBSCURED_MESSAGE = 'Tap blocked: another app is covering this one. Close it, then tap again.';
 
 function withSecureWindow(config) {
   return withMainActivity(config, (mod) => {
@@ -51,3 +51,4 @@ function withSecureWindow(config) {
 }
 
 module.exports = withSecureWindow;
+module.exports.OBSCURED_MESSAGE = OBSCURED_MESSAGE;

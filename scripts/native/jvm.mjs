@@ -5,6 +5,7 @@
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { delimiter, join, resolve } from 'node:path';
 
 import { transformSync } from 'esbuild';
@@ -21,6 +22,11 @@ const GROUPS = [
   ['api29', 29],
   ['api28', 28],
 ];
+
+/** The words MainActivity's covered-tap toast says (plugins/withSecureWindow.js). */
+function activityObscuredMessage() {
+  return createRequire(import.meta.url)(join(root, 'plugins/withSecureWindow.js')).OBSCURED_MESSAGE;
+}
 
 /**
  * The props the app's display hands each kind of native web view, from
@@ -73,6 +79,7 @@ export function runJvmCases({ library, stubs, out, settings }) {
           [
             `-Dro.build.version.sdk=${api}`,
             `-Dnuvela.webViewSettings=${settings}`,
+            `-Dnuvela.activityObscuredMessage=${activityObscuredMessage()}`,
             '-classpath',
             classPath,
             'com.reactnativecommunity.webview.Run',

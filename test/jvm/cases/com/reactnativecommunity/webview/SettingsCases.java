@@ -47,6 +47,8 @@ final class SettingsCases {
                 texts.add((String) Phone.settings(browser).get("downloadingMessage"));
                 texts.add((String) Phone.settings(browser).get("lackPermissionToDownloadMessage"));
             }
+            // The activity's own toast for a covered tap says the same, in the same words.
+            Check.equal(ObscuredTouches.MESSAGE, System.getProperty("nuvela.activityObscuredMessage"), "the activity's covered-tap toast");
             for (String text : texts) {
                 List<String> lines = Toast.linesForTests(text, Toast.LINE_WIDTH_DP * 0.9);
                 Check.isTrue(lines.size() <= 2, "\"" + text + "\" takes " + lines.size() + " lines: " + lines);
