@@ -23,6 +23,17 @@ const LAYER_ZONES = [
   ...LAYERS.slice(0, -1).map((layer, index) => ({ target: layer, from: LAYERS.slice(index + 1).flat() })),
 ];
 
+const ACROSS_FOLDERS = {
+  group: ['../*'],
+  message: 'Import across folders through @/, @test/ or @config/.',
+};
+// The files that may reach react-native-webview.
+const WEB_VIEW_FILES = ['src/platform/webView.tsx', 'src/platform/webViewAdapter.ts'];
+const WEB_VIEW_LIBRARY = {
+  group: ['react-native-webview', 'react-native-webview/*'],
+  message: "Show web views with src/platform/webView's WebViewDisplay: it renders the app's own component.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -72,10 +83,8 @@ module.exports = defineConfig([
       // bottom reach none of them.
       'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
       // Across folders by alias only: @/ for the app, @test/ and @config/ for the rest.
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['../*'], message: 'Import across folders through @/, @test/ or @config/.' }] },
-      ],
+      // The web view library only behind the app's component (see WEB_VIEW_FILES).
+      'no-restricted-imports': ['error', { patterns: [ACROSS_FOLDERS, WEB_VIEW_LIBRARY] }],
       // One style for accessibility: the web's role and aria-* props, which React
       // Native and its web twin both take.
       'no-restricted-syntax': [
@@ -87,6 +96,14 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The one place that knows react-native-webview: it renders the library's
+    // element with the app's own native component (modules/nuvela-webview). The
+    // library's RNCWebView stays registered and fails open, so no other file may
+    // reach the library, and with it a stock web view.
+    files: WEB_VIEW_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: [ACROSS_FOLDERS] }] },
   },
   {
     // Put before a bundle and run by an older Hermes as well as Node: a plain

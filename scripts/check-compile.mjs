@@ -1,10 +1,12 @@
-// Compiles react-native-webview's Android code, patched and unpatched, as Gradle
-// would with the new architecture on: the library's main and newarch sources, the
-// Java that React Native's codegen makes of its specs, and the BuildConfig that the
-// Android plugin writes. The stubs in stubs/ stand in for Android, AndroidX and
-// React Native. The unpatched library compiling first shows that the stubs are
-// faithful; the React Native stubs are also held member by member against React
-// Native's own API dump (ReactAndroid.api). Nothing is written to the working tree.
+// Compiles react-native-webview's Android code as published, then the app's web
+// view module (modules/nuvela-webview) against it, as Gradle would with the new
+// architecture on: the library's main and newarch sources, the Java that React
+// Native's codegen makes of each spec, and the BuildConfig that the Android plugin
+// writes. The stubs in stubs/ stand in for Android, AndroidX and React Native. The
+// library compiling shows that the stubs are faithful; the React Native stubs are
+// also held member by member against React Native's own API dump
+// (ReactAndroid.api). The JVM cases then drive the module, and must not hold with
+// the library's own manager in its place. Nothing is written to the working tree.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -23,48 +25,50 @@ import {
 import { checkAgainstApiDump } from './native/api-dump.mjs';
 import { CompileError, compileModule, compileStubs } from './native/compiler.mjs';
 import { runJvmCases, webViewSettingsFile } from './native/jvm.mjs';
-import { webViewTrees } from './native/webview-trees.mjs';
+import { webViewRelease } from './native/webview-release.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const require = createRequire(join(root, 'package.json'));
 const started = Date.now();
 const work = mkdtempSync(join(tmpdir(), 'nuvela-compile-'));
 
-/** The release and the patched library, made from the lock file and the patch. */
-function releaseAndPatched() {
+const MODULE = join(root, 'modules/nuvela-webview');
+
+/** The release package-lock.json names, which node_modules must hold unchanged. */
+function release() {
   try {
-    return webViewTrees(join(work, 'library'));
+    return webViewRelease(join(work, 'library'));
   } catch (error) {
     throw new CompileError(error.message);
   }
 }
 
-/** What Gradle generates before it compiles the library: codegen's Java and BuildConfig. */
-function generatedSources(tree, out) {
+/**
+ * What Gradle generates before it compiles a library: codegen's Java of its specs
+ * and the BuildConfig.
+ */
+function generatedSources({ specs, libraryName, packageName, generators }, out) {
   const {
     combineSchemasInFileList,
   } = require('@react-native/codegen/lib/cli/combine/combine-js-to-schema.js');
-  const specs = ['src/RNCWebViewNativeComponent.ts', 'src/NativeRNCWebViewModule.ts'].map((spec) =>
-    join(tree, spec),
-  );
   require('@react-native/codegen/lib/generators/RNCodegen.js').generate(
     {
-      libraryName: 'RNCWebViewSpec',
+      libraryName,
       schema: combineSchemasInFileList(specs, 'android'),
       outputDirectory: out,
-      packageName: 'com.reactnativecommunity.webview',
+      packageName,
     },
-    { generators: ['componentsAndroid', 'modulesAndroid'] },
+    { generators },
   );
-  const buildConfig = join(out, 'java/com/reactnativecommunity/webview/BuildConfig.java');
+  const buildConfig = join(out, `java/${packageName.replaceAll('.', '/')}/BuildConfig.java`);
   mkdirSync(dirname(buildConfig), { recursive: true });
   writeFileSync(
     buildConfig,
     [
-      'package com.reactnativecommunity.webview;',
+      `package ${packageName};`,
       'public final class BuildConfig {',
       '  public static final boolean DEBUG = false;',
-      '  public static final String LIBRARY_PACKAGE_NAME = "com.reactnativecommunity.webview";',
+      `  public static final String LIBRARY_PACKAGE_NAME = "${packageName}";`,
       '  public static final String BUILD_TYPE = "release";',
       '  public static final boolean IS_NEW_ARCHITECTURE_ENABLED = true;',
       '}',
@@ -74,13 +78,51 @@ function generatedSources(tree, out) {
   return filesUnder(out, ['.java']);
 }
 
-function compileLibrary(name, tree, stubs) {
+function compileLibrary(tree, stubs) {
+  const name = 'react-native-webview';
   const sources = [
     ...filesUnder(join(tree, 'android/src/main/java'), ['.java', '.kt']),
     ...filesUnder(join(tree, 'android/src/newarch'), ['.java', '.kt']),
-    ...generatedSources(tree, join(work, name, 'generated')),
+    ...generatedSources(
+      {
+        specs: ['src/RNCWebViewNativeComponent.ts', 'src/NativeRNCWebViewModule.ts'].map((spec) =>
+          join(tree, spec),
+        ),
+        libraryName: 'RNCWebViewSpec',
+        packageName: 'com.reactnativecommunity.webview',
+        generators: ['componentsAndroid', 'modulesAndroid'],
+      },
+      join(work, name, 'generated'),
+    ),
   ];
-  return compileModule({ name, sources, classPath: stubs, out: join(work, name, 'classes') });
+  const out = join(work, name, 'classes');
+  const files = compileModule({ name: `${name} (unpatched)`, sources, classPath: stubs, out });
+  return { files, classes: [join(out, 'kotlin'), join(out, 'java')] };
+}
+
+/** The app's module, as its package.json's codegenConfig has Gradle build it. */
+function compileAppModule(library, stubs) {
+  const { codegenConfig } = JSON.parse(readFileSync(join(MODULE, 'package.json'), 'utf8'));
+  const sources = [
+    ...filesUnder(join(MODULE, 'android/src/main/java'), ['.java', '.kt']),
+    ...generatedSources(
+      {
+        specs: filesUnder(join(MODULE, codegenConfig.jsSrcsDir), ['.ts']),
+        libraryName: codegenConfig.name,
+        packageName: codegenConfig.android.javaPackageName,
+        generators: ['componentsAndroid'],
+      },
+      join(work, 'module', 'generated'),
+    ),
+  ];
+  const out = join(work, 'module', 'classes');
+  const files = compileModule({
+    name: relative(root, MODULE),
+    sources,
+    classPath: [...library, ...stubs],
+    out,
+  });
+  return { files, classes: [join(out, 'kotlin'), join(out, 'java')] };
 }
 
 /**
@@ -172,40 +214,42 @@ try {
   const android = checkAgainstListing(readStubs(stubs), readListing(listingPaths));
   problems.push(...[...api.problems, ...android.problems].map((problem) => `stub ${problem}`));
   if (problems.length === 0) {
-    const trees = releaseAndPatched();
-    const unpatched = compileLibrary('the unpatched library', trees.release, stubs);
-    const patched = compileLibrary('the patched library', trees.patched, stubs);
-    const classes = join(work, 'the patched library', 'classes');
-    const levels = checkApiLevels(
-      [join(classes, 'kotlin'), join(classes, 'java'), ...stubs],
-      readStubs(stubs),
-    );
+    const { release: tree, version } = release();
+    const library = compileLibrary(tree, stubs);
+    const module = compileAppModule(library.classes, stubs);
+    const shipped = [...module.classes, ...library.classes, ...stubs];
+    const levels = checkApiLevels(shipped, readStubs(stubs));
     if (levels.problems.length > 0) throw new CompileError(levels.problems.join('\n'));
     const minSdkListing = readListing([join(root, `stubs/api/android-${MIN_SDK}.txt`)]);
     const atMinSdk = checkAgainstMinSdkListing(levels.used, minSdkListing);
     if (atMinSdk.problems.length > 0) throw new CompileError(atMinSdk.problems.join('\n'));
-    const refused = refusals({
-      stubs,
-      dumpPath,
-      listingPaths,
-      library: [join(classes, 'kotlin'), join(classes, 'java'), ...stubs],
-    });
-    // The patched classes driven as Android would, against the fakes.
+    const refused = refusals({ stubs, dumpPath, listingPaths, library: shipped });
+    const settings = await webViewSettingsFile(join(work, 'web-view-settings.json'));
+    // The module's classes driven as Android would, against the fakes.
     const runs = runJvmCases({
-      library: [join(classes, 'kotlin'), join(classes, 'java')],
+      library: [...module.classes, ...library.classes],
       stubs,
       out: join(work, 'jvm'),
-      settings: await webViewSettingsFile(join(work, 'web-view-settings.json')),
+      settings,
+    });
+    // The same cases with the library's own manager in the module's place.
+    const stock = runJvmCases({
+      library: [...module.classes, ...library.classes],
+      stubs,
+      out: join(work, 'jvm-stock'),
+      settings,
+      manager: 'com.reactnativecommunity.webview.RNCWebViewManager',
     });
     summary = [
-      `compile: react-native-webview's release compiles unpatched (${unpatched} files) and with ${relative(root, trees.patch)} applied (${patched} files) against the stubs; node_modules holds the same`,
+      `compile: react-native-webview ${version} compiles as published (${library.files} files), and ${relative(root, MODULE)} (${module.files} files) against it, with the stubs; node_modules holds the same release`,
       `${api.members} members of ${api.classes} React Native stub classes match ReactAndroid.api`,
       `${android.members} members of ${android.classes} Android and AndroidX stub classes match Android's API listing, ${android.annotated} with its nullability`,
       ...android.unheld.map((name) => `${name} is held to no listing: ${NOT_HELD.get(name)}`),
       `${levels.calls} calls above minSdk ${MIN_SDK}, each behind an API level check`,
-      `${atMinSdk.held} Android members the library calls held to API ${MIN_SDK}'s own listing: each there, or marked with its level`,
+      `${atMinSdk.held} Android members the library and the module call held to API ${MIN_SDK}'s own listing: each there, or marked with its level`,
       `${refused} broken stubs and listings refused`,
       ...runs,
+      `with the library's own manager in the module's place: ${stock.join('; ')}`,
     ].join('\n');
   }
 } catch (error) {

@@ -7,7 +7,8 @@ const modules = {
   IntentAndroid: {},
   RNCWebViewModule: { shouldStartLoadWithLockIdentifier: jest.fn() },
 };
-const components = ['RNCWebView'];
+// The library's own component stays in the binary beside the app's.
+const components = ['NuvelaWebView', 'RNCWebView'];
 let missing = new Set<string>();
 
 export const fakeBinary = {

@@ -6,7 +6,7 @@ import { fakeBinary } from './fakeBinary';
 
 /** The native web views on screen, in tree order. */
 export function nativeWebViews(root: ReactTestInstance = screen.UNSAFE_root): ReactTestInstance[] {
-  return root.findAll((node) => node.type === ('RNCWebView' as never), { deep: true });
+  return root.findAll((node) => node.type === ('NuvelaWebView' as never), { deep: true });
 }
 
 export function onlyNativeWebView(root?: ReactTestInstance): ReactTestInstance {
@@ -168,6 +168,6 @@ export function sentCommands(): [string, unknown[]][] {
     globalThis as unknown as { nativeFabricUIManager: { dispatchCommand: jest.Mock } }
   ).nativeFabricUIManager;
   return dispatchCommand.mock.calls
-    .filter(([node]) => (node as { viewName?: string }).viewName === 'RNCWebView')
+    .filter(([node]) => (node as { viewName?: string }).viewName === 'NuvelaWebView')
     .map(([, command, args]) => [String(command), args as unknown[]]);
 }

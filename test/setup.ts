@@ -55,7 +55,7 @@ jest.mock('react-native/Libraries/NativeComponent/NativeComponentRegistry', () =
     ...registry,
     get: (name: string, config: () => unknown) => {
       viewConfigs.register(name, config);
-      return name === 'RNCWebView' || name === 'AndroidHorizontalScrollView'
+      return name === 'NuvelaWebView' || name === 'RNCWebView' || name === 'AndroidHorizontalScrollView'
         ? withShadowNode(name, registry.get(name) as never)
         : (registry.get as (name: string, config: unknown) => unknown)(name, config);
     },

@@ -50,11 +50,14 @@ export async function webViewSettingsFile(path) {
 }
 
 /**
- * Compiles the fakes and the cases and runs every group; `library` is the
- * patched library's class path, `stubs` the stubs', `settings` the file
- * webViewSettingsFile wrote. Returns what the runs printed.
+ * Compiles the fakes and the cases and runs every group; `library` is the class
+ * path of the library and the app's module, `stubs` the stubs', `settings` the
+ * file webViewSettingsFile wrote. Returns what the runs printed. With `manager`
+ * (a view manager's class) in place of the app's, the cases must fail instead
+ * (some groups, such as API 29's, try what the library does alike); returns each
+ * group's count of cases that still hold.
  */
-export function runJvmCases({ library, stubs, out, settings }) {
+export function runJvmCases({ library, stubs, out, settings, manager }) {
   const fakes = join(out, 'fakes');
   const cases = join(out, 'cases');
   javac({
@@ -71,28 +74,42 @@ export function runJvmCases({ library, stubs, out, settings }) {
   });
   const classPath = [cases, fakes, ...library, kotlinStdlib, ...stubs].join(delimiter);
   const printed = [];
+  let anyFailed = false;
   for (const [group, api] of GROUPS) {
+    const args = [
+      `-Dro.build.version.sdk=${api}`,
+      `-Dnuvela.webViewSettings=${settings}`,
+      `-Dnuvela.activityObscuredMessage=${activityObscuredMessage()}`,
+      ...(manager ? [`-Dnuvela.manager=${manager}`] : []),
+      '-classpath',
+      classPath,
+      'com.reactnativecommunity.webview.Run',
+      group,
+    ];
+    let output;
+    let failed = false;
     try {
-      printed.push(
-        execFileSync(
-          tool('java'),
-          [
-            `-Dro.build.version.sdk=${api}`,
-            `-Dnuvela.webViewSettings=${settings}`,
-            `-Dnuvela.activityObscuredMessage=${activityObscuredMessage()}`,
-            '-classpath',
-            classPath,
-            'com.reactnativecommunity.webview.Run',
-            group,
-          ],
-          { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
-        ).trim(),
-      );
+      output = execFileSync(tool('java'), args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
     } catch (error) {
-      throw new CompileError(
-        `the JVM cases (${group}, API ${api}) fail:\n${`${error.stdout ?? ''}${error.stderr ?? ''}`.trim()}`,
-      );
+      failed = true;
+      output = `${error.stdout ?? ''}${error.stderr ?? ''}`;
     }
+    output = output.trim();
+    if (manager) {
+      const held = output.split('\n').at(-1);
+      if (!/^\d+ of \d+ cases hold$/.test(held)) {
+        throw new CompileError(`the JVM cases (${group}, API ${api}) did not finish with ${manager}:\n${output}`);
+      }
+      anyFailed ||= failed;
+      printed.push(`${group} ${held}`);
+    } else if (failed) {
+      throw new CompileError(`the JVM cases (${group}, API ${api}) fail:\n${output}`);
+    } else {
+      printed.push(output);
+    }
+  }
+  if (manager && !anyFailed) {
+    throw new CompileError(`the JVM cases all hold with ${manager} in place of the app's manager`);
   }
   return printed;
 }

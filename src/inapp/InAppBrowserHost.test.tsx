@@ -126,7 +126,7 @@ describe('in-app pages as a browser view', () => {
       scalesPageToFit: true,
       // A browser's default: a bank page may embed a card issuer's frame (3-D Secure).
       thirdPartyCookiesEnabled: true,
-      // What the patched Android side reads to follow web addresses itself.
+      // What the app's Android view reads to follow web addresses itself.
       browserView: true,
       setSupportMultipleWindows: true,
     });
@@ -317,7 +317,7 @@ describe('in-app pages that recover', () => {
     expect(commandsNamed('goForward')).toBe(1);
   });
 
-  // Android asks only about a file a person tapped (the patch refuses the rest).
+  // Android asks only about a file a person tapped (the app's view refuses the rest).
   it.each([
     ["a bank's statement", `${ORIGIN}/user/statement.pdf`, true],
     ['a file from another site', 'https://files.example/report.csv', true],

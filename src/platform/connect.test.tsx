@@ -1,7 +1,7 @@
 import { fakeBinary } from '@test/fakeBinary';
 import { freshStart, startApp } from '@test/startApp';
 
-const NO_VIEW = "the native component 'RNCWebView' is not in this binary";
+const NO_VIEW = "the native component 'NuvelaWebView' is not in this binary";
 const NO_MODULE = "TurboModuleRegistry.getEnforcing(...): 'RNCWebViewModule' could not be found.";
 const NO_INTENTS = "the native module 'IntentAndroid' is not in this binary";
 
@@ -42,13 +42,13 @@ describe('adapters that fail to connect', () => {
     rtl.fireEvent.press(rtl.screen.getByTestId('login-button'));
     expect(rtl.screen.getByTestId('login-webview')).toBeTruthy();
     expect(rtl.screen.getByTestId('login-spinner')).toBeTruthy();
-    expect(rtl.screen.UNSAFE_root.findAll((node) => node.type === ('RNCWebView' as never))).toHaveLength(0);
+    expect(rtl.screen.UNSAFE_root.findAll((node) => node.type === ('NuvelaWebView' as never))).toHaveLength(0);
     expect(lines(errors).at(-1)).toBe(`[web view] cannot show a web view: ${NO_MODULE}`);
     expect(errors.mock.calls.filter(([line]) => String(line).includes('adapter failed'))).toHaveLength(1);
   });
 
   it('reports each on a line of its own, at start-up, and the app still starts', () => {
-    fakeBinary.without('RNCWebView', 'IntentAndroid');
+    fakeBinary.without('NuvelaWebView', 'IntentAndroid');
     const rtl = start();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { parseUri } from '@/uri';
 import { onlyNativeWebView, sentCommands } from '@test/nativeWebView';
@@ -36,9 +36,17 @@ describe('web view display', () => {
     },
   );
 
-  it("has the library's view config carry the browser-view prop to the native view", () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { __INTERNAL_VIEW_CONFIG } = require('react-native-webview/lib/RNCWebViewNativeComponent');
+  it("renders the app's own native view, whose view config carries the browser-view prop", () => {
+    const controller = createWebViewController({ kind: 'browser' });
+    render(<WebViewDisplay controller={controller} />);
+    act(() => void controller.loadRequest(parseUri('https://a.example/')));
+    expect(onlyNativeWebView()).toBeTruthy();
+    // The library's own view stays registered and fails open: never on screen.
+    expect(screen.UNSAFE_root.findAll((node) => node.type === ('RNCWebView' as never))).toEqual([]);
+    const { __INTERNAL_VIEW_CONFIG } = jest.requireActual<{
+      __INTERNAL_VIEW_CONFIG: { uiViewClassName: string; validAttributes: Record<string, unknown> };
+    }>('@modules/nuvela-webview/src/NuvelaWebViewNativeComponent');
+    expect(__INTERNAL_VIEW_CONFIG.uiViewClassName).toBe('NuvelaWebView');
     expect(__INTERNAL_VIEW_CONFIG.validAttributes.browserView).toBe(true);
   });
 });

@@ -2,6 +2,8 @@ import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import NuvelaWebView from '@modules/nuvela-webview/src/NuvelaWebViewNativeComponent';
+
 import { webViewStyles } from './webView.types';
 import type { WebViewDisplayProps } from './webView.types';
 import { webViewAdapter } from './webViewAdapter';
@@ -59,6 +61,7 @@ function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
   // A new object only for a new load request: the native view reloads on a new source.
   const nativeSource = useMemo(() => source && { uri: source.uri, headers: source.headers }, [source]);
   const browser = snapshot.kind === 'browser';
+  const settings = webViewSettings[browser ? 'browser' : 'app'];
   // A web view whose renderer is gone may still report until React lets it go (a
   // page start at a "success" address, say); only the live one speaks for the page.
   const generation = snapshot.generation;
@@ -89,7 +92,10 @@ function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
           originWhitelist={ORIGIN_ALLOW_ALL}
           javaScriptEnabled={snapshot.javaScriptEnabled}
           domStorageEnabled={snapshot.domStorageEnabled}
-          {...webViewSettings[browser ? 'browser' : 'app']}
+          {...settings}
+          // The app's own native view: the library's would follow a page's
+          // navigation when the app answers late, and give every window a WebView.
+          nativeConfig={{ component: NuvelaWebView, props: settings.nativeConfig?.props }}
           onRenderProcessGone={live(() => controller.rendererGone())}
           // A failed load shows the WebView's own error page: no overlay of the
           // library's, no log line. The delegate hears of it (a browser view draws
@@ -129,7 +135,7 @@ function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
   );
 }
 
-// The patched side adds whether a person's tap led to the navigation.
+// The app's native view adds whether a person's tap led to the navigation.
 interface NativeNavigation extends ShouldStartLoadRequest {
   readonly hasGesture?: boolean;
 }

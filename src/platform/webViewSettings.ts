@@ -28,7 +28,7 @@ function settings(browser: boolean) {
     // notification then shows the file's progress.
     downloadingMessage: DOWNLOADING,
     lackPermissionToDownloadMessage: NO_STORAGE,
-    // Read by the patched Android side (patches/): see RNCWebView.browserView.
+    // The app's own prop (modules/nuvela-webview): see NuvelaWebView.browserView.
     nativeConfig: browser ? { props: { browserView: true } } : undefined,
   } as const;
 }

@@ -58,7 +58,7 @@ describe('web login', () => {
       domStorageEnabled: true,
     });
     expect(view.props.incognito).not.toBe(true);
-    // Never a browser view: the patched Android side would follow the login page's
+    // Never a browser view: the app's Android view would follow the login page's
     // web addresses itself, past the rule, and save its downloads.
     expect(view.props.browserView).not.toBe(true);
     // The one command: a cache clear including disk files, sent once the view had its source.

@@ -47,7 +47,7 @@ final class DispatchCases {
             android.webkit.WebView.rendererGoneForTests(WindowCases.CRASHED);
             Check.equal(2, phone.sent("topRenderProcessGone").size(), "views that said so");
             Check.equal(1, catcher.destroyedForTests(), "the catcher destroyed");
-            Check.isTrue(login.isRendererGone() && page.isRendererGone(), "both views marked gone");
+            Check.isTrue(Phone.app(login).isRendererGone() && Phone.app(page).isRendererGone(), "both views marked gone");
         });
 
         cases.add("a view whose renderer is gone reports nothing more: no late page start at a success address", phone -> {

@@ -1,5 +1,6 @@
 package com.reactnativecommunity.webview;
 
+import com.nuvela.webview.NuvelaWebViewClient;
 import android.app.DownloadManager;
 import android.webkit.CookieManager;
 import android.widget.Toast;
@@ -113,7 +114,7 @@ final class DownloadCases {
                 phone.answerNext(true, 0);
                 tapAndDownload(page, apk[0], apk[1], apk[2]);
                 Check.equal(0, saved(phone).size(), "files saved");
-                Check.equal(List.of(RNCWebViewClient.DOWNLOAD_REFUSED_APP), Toast.shownForTests(), "told");
+                Check.equal(List.of(NuvelaWebViewClient.DOWNLOAD_REFUSED_APP), Toast.shownForTests(), "told");
             });
         }
 
@@ -122,7 +123,7 @@ final class DownloadCases {
             phone.answerNext(true, 300);
             tapAndDownload(page, STATEMENT, "attachment", "application/pdf");
             Check.equal(0, saved(phone).size(), "files saved");
-            Check.equal(List.of(RNCWebViewClient.DOWNLOAD_NOT_STARTED), Toast.shownForTests(), "told");
+            Check.equal(List.of(NuvelaWebViewClient.DOWNLOAD_NOT_STARTED), Toast.shownForTests(), "told");
         });
 
         cases.add("no answer refuses the file after at most the deadline", phone -> {
@@ -133,7 +134,7 @@ final class DownloadCases {
             Check.below(1000, waited, "ms waited");
             Check.isTrue(waited >= 200, "waited " + waited + " ms, less than the deadline");
             Check.equal(0, saved(phone).size(), "files saved");
-            Check.equal(List.of(RNCWebViewClient.DOWNLOAD_NOT_STARTED), Toast.shownForTests(), "told");
+            Check.equal(List.of(NuvelaWebViewClient.DOWNLOAD_NOT_STARTED), Toast.shownForTests(), "told");
         });
 
         cases.add("an interrupted wait refuses the file", phone -> {
@@ -178,7 +179,7 @@ final class DownloadCases {
             download(page, "data:text/csv;base64,YSxiCg==", "attachment", "text/csv");
             Check.equal(0, saved(phone).size(), "files saved");
             Check.equal(0, phone.direct.size(), "questions");
-            Check.equal(List.of(RNCWebViewClient.DOWNLOAD_GENERATED), Toast.shownForTests(), "told");
+            Check.equal(List.of(NuvelaWebViewClient.DOWNLOAD_GENERATED), Toast.shownForTests(), "told");
             page.getRNCWebViewClient().onPageStarted(page, "https://online.nuvela.example/user/statements", null);
             tapAndDownload(page, "DATA:text/plain,hello", "attachment", "text/plain");
             Check.equal(2, Toast.shownForTests().size(), "told again on the next page");

@@ -1,5 +1,6 @@
 package com.reactnativecommunity.webview;
 
+import com.nuvela.webview.NuvelaWebViewClient;
 import com.facebook.react.bridge.WritableNativeMap;
 import java.util.ArrayList;
 import java.util.Collections;
@@ -102,7 +103,7 @@ final class NavigationCases {
         cases.add("a redirect loop ends at Chromium's limit: every allowed hop is the WebView's own, none is issued again", phone -> {
             RNCWebView login = phone.appView().getWebView();
             List<Long> waits = new ArrayList<>();
-            for (int hop = 0; hop < RNCWebViewClient.REDIRECT_CHAIN_HOPS; hop++) {
+            for (int hop = 0; hop < NuvelaWebViewClient.REDIRECT_CHAIN_HOPS; hop++) {
                 phone.answerNext(true, 0);
                 long started = System.nanoTime();
                 Check.equal(false, navigate(login, "https://online.nuvela.example/loop?" + hop, true, false, true), "hop " + hop + " taken over");
@@ -122,14 +123,14 @@ final class NavigationCases {
             long started = android.os.SystemClock.elapsedRealtime();
             int hop = 0;
             boolean taken = false;
-            while (!taken && hop < RNCWebViewClient.REDIRECT_CHAIN_HOPS) {
+            while (!taken && hop < NuvelaWebViewClient.REDIRECT_CHAIN_HOPS) {
                 // Busy while the page loads, JavaScript answers each hop 200 ms on: in time for the hop.
                 phone.answerNext(true, 200);
                 taken = navigate(login, "https://online.nuvela.example/chain?" + hop++, true, false, true);
             }
             long waited = android.os.SystemClock.elapsedRealtime() - started;
             Check.equal(true, taken, "the chain refused once its time is spent");
-            Check.below(RNCWebViewClient.REDIRECT_CHAIN_WAIT_MS + 150, waited, "ms the main thread waited on the chain");
+            Check.below(NuvelaWebViewClient.REDIRECT_CHAIN_WAIT_MS + 150, waited, "ms the main thread waited on the chain");
             Check.isTrue(hop <= 6, "hops before the refusal: " + hop);
             System.out.println("    a chain answered 200 ms late each hop: " + waited + " ms of waiting over " + hop + " hops, then refused in place");
         });

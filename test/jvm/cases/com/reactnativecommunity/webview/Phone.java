@@ -26,6 +26,8 @@ import com.facebook.react.uimanager.ViewManagerDelegate;
 import com.facebook.react.uimanager.events.Event;
 import com.facebook.react.uimanager.events.EventDispatcher;
 import com.facebook.react.uimanager.events.RCTEventEmitter;
+import com.nuvela.webview.NuvelaWebView;
+import com.nuvela.webview.NuvelaWebViewManager;
 import java.io.IOException;
 import java.lang.reflect.Proxy;
 import java.nio.charset.StandardCharsets;
@@ -77,7 +79,7 @@ final class Phone {
     final Set<String> granted = new HashSet<>();
     final App app = new App();
     final ThemedReactContext context;
-    final RNCWebViewManager manager = new RNCWebViewManager();
+    final RNCWebViewManager manager = newManager();
     final ViewManagerDelegate<RNCWebViewWrapper> delegate;
     final Looper looper;
     /** The app's window: React Native's root view, attached as the activity shows it. */
@@ -96,6 +98,25 @@ final class Phone {
             });
         }
     };
+
+    /**
+     * The view manager React Native finds under the app's component: the app's own,
+     * or, for the check that these cases tell the two apart, the one named by
+     * nuvela.manager (the library's).
+     */
+    static RNCWebViewManager newManager() {
+        String name = System.getProperty("nuvela.manager", NuvelaWebViewManager.class.getName());
+        try {
+            return (RNCWebViewManager) Class.forName(name).getDeclaredConstructor().newInstance();
+        } catch (ReflectiveOperationException e) {
+            throw new IllegalStateException("no view manager " + name, e);
+        }
+    }
+
+    /** The app's own view, for what only it has. */
+    static NuvelaWebView app(RNCWebView view) {
+        return (NuvelaWebView) view;
+    }
 
     Phone() {
         Looper.prepareMainLooperForTests();
@@ -227,6 +248,12 @@ final class Phone {
         Thread javaScript = new Thread(() -> app.module().shouldStartLoadWithLockIdentifier(allow, lock));
         javaScript.start();
         javaScript.join();
+        // What the answer sets off may run on a thread of the app's own, which lets
+        // the question go only once its work is posted; the main looper then runs it.
+        long deadline = System.nanoTime() + TimeUnit.SECONDS.toNanos(5);
+        while (RNCWebViewModuleImpl.shouldOverrideUrlLoadingLock.getLock(lock) != null && System.nanoTime() < deadline) {
+            Thread.sleep(1);
+        }
         looper.runDueForTests();
     }
 

@@ -1,5 +1,6 @@
 package com.reactnativecommunity.webview;
 
+import com.nuvela.webview.NuvelaWebViewClient;
 import android.webkit.CookieManager;
 import android.webkit.WebSettings;
 import android.webkit.WebView;
@@ -29,7 +30,7 @@ final class SettingsCases {
                 Check.equal(true, settings.getLoadWithOverviewMode(), "overview mode");
                 Check.equal(browser, settings.getUseWideViewPort(), "wide viewport");
                 Check.equal(browser, CookieManager.getInstance().acceptThirdPartyCookies(view), "third-party cookies");
-                Check.equal(browser, view.isBrowserView(), "a browser view");
+                Check.equal(browser, Phone.app(view).isBrowserView(), "a browser view");
                 Check.equal(false, WebView.contentsDebuggingForTests(), "web contents debugging in a release build");
             });
         }
@@ -39,16 +40,16 @@ final class SettingsCases {
         // Roboto still keeps each text to the two lines Android 12 shows.
         cases.add("every text a toast shows fits two lines on a narrow phone", phone -> {
             List<String> texts = new ArrayList<>(List.of(
-                ObscuredTouches.MESSAGE,
-                RNCWebViewClient.DOWNLOAD_REFUSED_APP,
-                RNCWebViewClient.DOWNLOAD_NOT_STARTED,
-                RNCWebViewClient.DOWNLOAD_GENERATED));
+                com.nuvela.webview.ObscuredTouches.MESSAGE,
+                NuvelaWebViewClient.DOWNLOAD_REFUSED_APP,
+                NuvelaWebViewClient.DOWNLOAD_NOT_STARTED,
+                NuvelaWebViewClient.DOWNLOAD_GENERATED));
             for (boolean browser : new boolean[] {false, true}) {
                 texts.add((String) Phone.settings(browser).get("downloadingMessage"));
                 texts.add((String) Phone.settings(browser).get("lackPermissionToDownloadMessage"));
             }
             // The activity's own toast for a covered tap says the same, in the same words.
-            Check.equal(ObscuredTouches.MESSAGE, System.getProperty("nuvela.activityObscuredMessage"), "the activity's covered-tap toast");
+            Check.equal(com.nuvela.webview.ObscuredTouches.MESSAGE, System.getProperty("nuvela.activityObscuredMessage"), "the activity's covered-tap toast");
             for (String text : texts) {
                 List<String> lines = Toast.linesForTests(text, Toast.LINE_WIDTH_DP * 0.9);
                 Check.isTrue(lines.size() <= 2, "\"" + text + "\" takes " + lines.size() + " lines: " + lines);

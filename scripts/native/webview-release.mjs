@@ -1,11 +1,11 @@
 // react-native-webview as the app builds it, made from what is committed: the
-// release package-lock.json names, its integrity checked, with the patch in
-// patches/ applied to it. The native checks parse, compile and run these trees,
-// so that they always hold the patch itself; they fail when node_modules holds
-// anything else, as the app's bundle and its Jest tests are made from that.
+// release package-lock.json names, its integrity checked, as it is published.
+// The native checks compile the app's web view module against this tree; they
+// fail when node_modules holds anything else, as the app's bundle and its Jest
+// tests are made from that.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -41,17 +41,13 @@ function differences(tree, installed) {
 }
 
 /**
- * Makes the release and the patched library under `work`. Returns their package
- * folders and the patch; throws with what went wrong, or with where node_modules
- * is not the patched release.
+ * Makes the release under `work`. Returns its package folder; throws with what
+ * went wrong, or with where node_modules is not the release.
  */
-export function webViewTrees(work) {
+export function webViewRelease(work) {
   const locked = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8')).packages[
     `node_modules/${NAME}`
   ];
-  const patch = join(root, 'patches', `${NAME}+${locked.version}.patch`);
-  if (!existsSync(patch)) throw new Error(`no patch for ${NAME} ${locked.version} (${patch})`);
-
   const packed = join(work, 'packed');
   mkdirSync(packed, { recursive: true });
   let filename;
@@ -75,24 +71,16 @@ export function webViewTrees(work) {
   const release = join(work, 'release', 'node_modules', NAME);
   mkdirSync(release, { recursive: true });
   execFileSync('tar', ['xzf', tarball, '-C', release, '--strip-components=1']);
-  const patchedRoot = join(work, 'patched');
-  cpSync(join(work, 'release'), patchedRoot, { recursive: true });
-  try {
-    execFileSync('git', ['apply', patch], { cwd: patchedRoot, stdio: ['ignore', 'pipe', 'pipe'] });
-  } catch (error) {
-    throw new Error(`the patch does not apply to the ${NAME} ${locked.version} release: ${failed(error)}`);
-  }
-  const patched = join(patchedRoot, 'node_modules', NAME);
 
   const installed = join(root, 'node_modules', NAME);
-  const notSame = differences(patched, installed);
+  const notSame = differences(release, installed);
   if (notSame.length > 0) {
     throw new Error(
       [
-        `node_modules/${NAME} is not the release with the patch in patches/: run \`npm ci\`, or \`npx patch-package ${NAME}\` after a change`,
+        `node_modules/${NAME} is not the ${locked.version} release: run \`npm ci\``,
         ...notSame.slice(0, 10).map((line) => `  ${line}`),
       ].join('\n'),
     );
   }
-  return { release, patched, patchedRoot, patch };
+  return { release, version: locked.version };
 }
