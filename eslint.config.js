@@ -106,6 +106,16 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [ACROSS_FOLDERS] }] },
   },
   {
+    // A copy of react-native-webview's component spec, kept in the library's own
+    // style so that a new release's spec can be compared line by line.
+    files: ['modules/*/src/*NativeComponent.ts'],
+    rules: {
+      'import/order': 'off',
+      '@typescript-eslint/consistent-type-imports': 'off',
+      '@typescript-eslint/array-type': 'off',
+    },
+  },
+  {
     // Put before a bundle and run by an older Hermes as well as Node: a plain
     // script of functions and vars, as the engines the bundle targets read it.
     files: ['bench/android/host.js'],

@@ -59,7 +59,15 @@ if (templateProblems.length > 0) {
 }
 
 try {
-  for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'config', 'plugins', 'assets']) {
+  for (const entry of [
+    'app.config.ts',
+    'package.json',
+    'tsconfig.json',
+    'config',
+    'plugins',
+    'assets',
+    'modules',
+  ]) {
     cpSync(join(root, entry), join(copy, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
@@ -79,6 +87,15 @@ try {
   };
   const result = nativeProblems(files);
   problems.push(...result.problems);
+  // What the generated settings.gradle links: the command Gradle runs for it.
+  const linked = JSON.parse(
+    execFileSync(
+      'npx',
+      ['expo-modules-autolinking', 'react-native-config', '--json', '--platform', 'android'],
+      { cwd: copy, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] },
+    ),
+  ).dependencies;
+  problems.push(...linkProblems(linked, copy));
   gradle = result.gradle;
   const expect = (ok, problem) => ok || problems.push(problem);
   const { activity } = result;
@@ -143,9 +160,49 @@ try {
   for (const [name, changed] of refusals) {
     if (nativeProblems(changed).problems.length === 0) problems.push(`the check no longer refuses ${name}`);
   }
-  refused = refusals.length;
+  const { 'nuvela-webview': module, ...others } = linked;
+  const linkRefusals = [
+    ['the web view module not linked', others],
+    [
+      'the web view module without its component',
+      {
+        ...linked,
+        'nuvela-webview': {
+          ...module,
+          platforms: { android: { ...module?.platforms?.android, componentDescriptors: [] } },
+        },
+      },
+    ],
+  ];
+  for (const [name, changed] of linkRefusals) {
+    if (linkProblems(changed, copy).length === 0) problems.push(`the check no longer refuses ${name}`);
+  }
+  refused = refusals.length + linkRefusals.length;
 } finally {
   rmSync(copy, { recursive: true, force: true });
+}
+
+/**
+ * What is wrong with the libraries autolinking gives the project: the app's web
+ * view module must be among them, from modules/, with its package and its
+ * component's C++ descriptor, beside react-native-webview, whose classes it extends.
+ */
+function linkProblems(linked, project) {
+  const android = linked['nuvela-webview']?.platforms?.android;
+  const problems = [];
+  if (!android) return ['modules/nuvela-webview is not linked into the Android project'];
+  if (android.sourceDir !== join(project, 'modules/nuvela-webview/android')) {
+    problems.push(`the web view module is linked from ${android.sourceDir}`);
+  }
+  if (android.packageInstance !== 'new NuvelaWebViewPackage()') {
+    problems.push(`the web view module's package is ${android.packageInstance}`);
+  }
+  if (!android.componentDescriptors?.includes('NuvelaWebViewComponentDescriptor')) {
+    problems.push("the web view module's component has no C++ descriptor: Fabric could not show it");
+  }
+  if (!linked['react-native-webview']?.platforms?.android)
+    problems.push('react-native-webview is not linked');
+  return problems;
 }
 
 /**
@@ -327,5 +384,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  `native project (template ${templatePackage.version}, SDK ${sdk}, Gradle ${gradle}): release build without R8 or resource shrinking, new architecture and Hermes on; icons at every density, adaptive icon with its monochrome layer, splash, light theme in the brand colour, the icon font built in, FLAG_SECURE, obscured touches filtered and explained, own task, no backup or transfer; MainActivity compiles; ${refused} broken projects refused`,
+  `native project (template ${templatePackage.version}, SDK ${sdk}, Gradle ${gradle}): release build without R8 or resource shrinking, new architecture and Hermes on; icons at every density, adaptive icon with its monochrome layer, splash, light theme in the brand colour, the icon font built in, FLAG_SECURE, obscured touches filtered and explained, own task, no backup or transfer; the web view module linked with its component; MainActivity compiles; ${refused} broken projects refused`,
 );

@@ -8,9 +8,7 @@ import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const require = createRequire(join(root, 'package.json'));
-const { combineSchemasInFileList } = require(
-  '@react-native/codegen/lib/cli/combine/combine-js-to-schema.js',
-);
+const { combineSchemasInFileList } = require('@react-native/codegen/lib/cli/combine/combine-js-to-schema.js');
 
 const LIBRARY_SPEC = 'node_modules/react-native-webview/src/RNCWebViewNativeComponent.ts';
 const APP_SPEC = 'modules/nuvela-webview/src/NuvelaWebViewNativeComponent.ts';
@@ -36,14 +34,19 @@ export function notSuperset(library, app) {
   for (const kind of KINDS) {
     const have = new Map((app[kind] ?? []).map((entry) => [entry.name, JSON.stringify(entry)]));
     for (const entry of library[kind] ?? []) {
-      if (!have.has(entry.name)) problems.push(`the app's component lacks the library's ${kind.slice(0, -1)} ${entry.name}`);
+      if (!have.has(entry.name))
+        problems.push(`the app's component lacks the library's ${kind.slice(0, -1)} ${entry.name}`);
       else if (have.get(entry.name) !== JSON.stringify(entry)) {
-        problems.push(`the app's component declares the library's ${kind.slice(0, -1)} ${entry.name} otherwise`);
+        problems.push(
+          `the app's component declares the library's ${kind.slice(0, -1)} ${entry.name} otherwise`,
+        );
       }
       have.delete(entry.name);
     }
     const extra = [...have.keys()].filter((name) => kind !== 'props' || !APP_PROPS.includes(name));
-    problems.push(...extra.map((name) => `the app's component has a ${kind.slice(0, -1)} ${name} of its own`));
+    problems.push(
+      ...extra.map((name) => `the app's component has a ${kind.slice(0, -1)} ${name} of its own`),
+    );
   }
   return problems;
 }
@@ -51,7 +54,8 @@ export function notSuperset(library, app) {
 const library = componentOf(LIBRARY_SPEC);
 const app = componentOf(APP_SPEC);
 const problems = notSuperset(library.component, app.component);
-if (app.name !== 'NuvelaWebView') problems.push(`the app's component is named ${app.name}, not NuvelaWebView`);
+if (app.name !== 'NuvelaWebView')
+  problems.push(`the app's component is named ${app.name}, not NuvelaWebView`);
 
 // The check tried on what it must refuse, each broken once.
 const first = (kind) => library.component[kind][0];
@@ -61,13 +65,20 @@ const changed = (kind, change) => ({
 });
 const refusals = [
   ['a prop dropped', () => ({ ...app.component, props: app.component.props.slice(1) })],
-  ['a prop of another type', () => changed('props', (p) => ({ ...p, typeAnnotation: { type: 'Int32TypeAnnotation', default: 0 } }))],
+  [
+    'a prop of another type',
+    () => changed('props', (p) => ({ ...p, typeAnnotation: { type: 'Int32TypeAnnotation', default: 0 } })),
+  ],
   ['an event dropped', () => ({ ...app.component, events: app.component.events.slice(1) })],
   ['a command dropped', () => ({ ...app.component, commands: app.component.commands.slice(1) })],
-  ['a prop nobody declared', () => ({ ...app.component, props: [...app.component.props, { ...first('props'), name: 'stray' }] })],
+  [
+    'a prop nobody declared',
+    () => ({ ...app.component, props: [...app.component.props, { ...first('props'), name: 'stray' }] }),
+  ],
 ];
 for (const [name, make] of refusals) {
-  if (notSuperset(library.component, make()).length === 0) problems.push(`the spec check no longer refuses ${name}`);
+  if (notSuperset(library.component, make()).length === 0)
+    problems.push(`the spec check no longer refuses ${name}`);
 }
 if (problems.length > 0) {
   for (const problem of problems) console.error(`spec: ${problem}`);

@@ -98,7 +98,9 @@ export function runJvmCases({ library, stubs, out, settings, manager }) {
     if (manager) {
       const held = output.split('\n').at(-1);
       if (!/^\d+ of \d+ cases hold$/.test(held)) {
-        throw new CompileError(`the JVM cases (${group}, API ${api}) did not finish with ${manager}:\n${output}`);
+        throw new CompileError(
+          `the JVM cases (${group}, API ${api}) did not finish with ${manager}:\n${output}`,
+        );
       }
       anyFailed ||= failed;
       printed.push(`${group} ${held}`);

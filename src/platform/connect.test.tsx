@@ -42,7 +42,9 @@ describe('adapters that fail to connect', () => {
     rtl.fireEvent.press(rtl.screen.getByTestId('login-button'));
     expect(rtl.screen.getByTestId('login-webview')).toBeTruthy();
     expect(rtl.screen.getByTestId('login-spinner')).toBeTruthy();
-    expect(rtl.screen.UNSAFE_root.findAll((node) => node.type === ('NuvelaWebView' as never))).toHaveLength(0);
+    expect(rtl.screen.UNSAFE_root.findAll((node) => node.type === ('NuvelaWebView' as never))).toHaveLength(
+      0,
+    );
     expect(lines(errors).at(-1)).toBe(`[web view] cannot show a web view: ${NO_MODULE}`);
     expect(errors.mock.calls.filter(([line]) => String(line).includes('adapter failed'))).toHaveLength(1);
   });
