@@ -4,14 +4,14 @@
 // React Native gives the activity's secure flag too.
 // Touches are also dropped while another app's window covers the app's
 // (tapjacking): set on the decor view, the root every touch passes first. A Modal
-// is a window of its own; there the web views filter their own touches (patches/).
+// is a window of its own; there the web views filter their own touches (modules/nuvela-webview).
 // A screen dimmer is enough to cover the app, and the person would see their taps
 // simply ignored: the activity, which sees every touch before its decor view drops
 // one, tells them why, once, in the same words as the web views do.
 const { withMainActivity } = require('expo/config-plugins');
 
 const MARK = '// nuvela: secure window';
-// The web views' words for it (patches/: ObscuredTouches.MESSAGE); the JVM cases
+// The web views' words for it (modules/nuvela-webview: ObscuredTouches.MESSAGE); the JVM cases
 // hold the two to one text, which fits the two lines a toast shows.
 const OBSCURED_MESSAGE = 'Tap blocked: another app is covering this one. Close it, then tap again.';
 

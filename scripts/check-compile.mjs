@@ -96,7 +96,7 @@ function compileLibrary(tree, stubs) {
     ),
   ];
   const out = join(work, name, 'classes');
-  const files = compileModule({ name: `${name} (unpatched)`, sources, classPath: stubs, out });
+  const files = compileModule({ name: `${name} (as published)`, sources, classPath: stubs, out });
   return { files, classes: [join(out, 'kotlin'), join(out, 'java')] };
 }
 

@@ -43,6 +43,10 @@ export function notSuperset(library, app) {
       }
       have.delete(entry.name);
     }
+    if (kind === 'props') {
+      const missing = APP_PROPS.filter((name) => !have.has(name));
+      problems.push(...missing.map((name) => `the app's component lacks its own prop ${name}`));
+    }
     const extra = [...have.keys()].filter((name) => kind !== 'props' || !APP_PROPS.includes(name));
     problems.push(
       ...extra.map((name) => `the app's component has a ${kind.slice(0, -1)} ${name} of its own`),
@@ -71,6 +75,10 @@ const refusals = [
   ],
   ['an event dropped', () => ({ ...app.component, events: app.component.events.slice(1) })],
   ['a command dropped', () => ({ ...app.component, commands: app.component.commands.slice(1) })],
+  [
+    "the app's own prop dropped",
+    () => ({ ...app.component, props: app.component.props.filter((p) => !APP_PROPS.includes(p.name)) }),
+  ],
   [
     'a prop nobody declared',
     () => ({ ...app.component, props: [...app.component.props, { ...first('props'), name: 'stray' }] }),

@@ -95,7 +95,7 @@ const nativeToJs = BatchedBridge as unknown as {
 };
 
 /**
- * Reports a main-frame navigation as the patched Android side does: an event
+ * Reports a main-frame navigation as the app's Android view does: an event
  * without a lock, Android already told that the app takes over, saying whether a
  * tap led to it. Returns whether the app then loaded the address itself (the
  * library's loadUrl command).
@@ -114,7 +114,7 @@ export function askNavigation(view: Target, url: string, { hasGesture = false } 
 }
 
 /**
- * Asks as the patched Android side asks about a download or a server redirect:
+ * Asks as the app's Android view asks about a download or a server redirect:
  * through React Native's callable module `RNCWebViewMessagingModule`, addressed
  * by the view's `messagingModuleName`, with a lock: the UI thread waits on it, but
  * for a login view's download, whose lock is gone once asked.
@@ -151,7 +151,7 @@ export function askDownload(view: ReactTestInstance, url: string, { hasGesture =
 }
 
 /**
- * A server redirect of the page's main frame, as the patched side asks about it:
+ * A server redirect of the page's main frame, as the app's Android view asks about it:
  * the WebView follows it itself when the answer is true, so nothing is loaded.
  */
 export function askRedirect(view: ReactTestInstance, url: string): boolean | undefined {

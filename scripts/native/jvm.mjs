@@ -1,6 +1,7 @@
-// Runs the patched library's classes on the JVM (test/jvm/): the cases drive
-// them as Android would, against the fakes in test/jvm/fakes, which come before
-// the stubs on the class path so that the library meets behaviour, not shapes.
+// Runs the app's web view module and the library under it on the JVM (test/jvm/):
+// the cases drive them as Android would, against the fakes in test/jvm/fakes,
+// which come before the stubs on the class path so that the classes meet
+// behaviour, not shapes.
 // Each group runs in a JVM of its own, as an Android version of its own.
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
@@ -103,7 +104,7 @@ export function runJvmCases({ library, stubs, out, settings, manager }) {
         );
       }
       anyFailed ||= failed;
-      printed.push(`${group} ${held}`);
+      printed.push(`${group}: ${held}`);
     } else if (failed) {
       throw new CompileError(`the JVM cases (${group}, API ${api}) fail:\n${output}`);
     } else {

@@ -1,11 +1,11 @@
 package com.reactnativecommunity.webview;
 
-import com.nuvela.webview.NuvelaWebViewClient;
 import android.app.DownloadManager;
 import android.webkit.CookieManager;
 import android.widget.Toast;
 import com.facebook.react.bridge.JavaScriptContextHolder;
 import com.facebook.react.bridge.WritableNativeMap;
+import com.nuvela.webview.NuvelaWebViewClient;
 import java.util.List;
 
 /** A page's response is a file: the DownloadListener the view manager sets. */
@@ -44,10 +44,7 @@ final class DownloadCases {
             Check.isTrue(question != null, "the rule hears of the download");
             Check.equal(STATEMENT, question.getString("url"), "address");
             Check.isTrue(question.hasKey("lockIdentifier"), "an answer goes to a lock");
-            Check.equal(
-                null,
-                RNCWebViewModuleImpl.shouldOverrideUrlLoadingLock.getLock(question.getDouble("lockIdentifier")),
-                "the lock, once asked");
+            Check.equal(false, NuvelaLocks.isOpen(question.getDouble("lockIdentifier")), "the lock, once asked");
             Check.equal(0, saved(phone).size(), "files saved");
         });
 

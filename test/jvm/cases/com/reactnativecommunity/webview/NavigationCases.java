@@ -1,7 +1,7 @@
 package com.reactnativecommunity.webview;
 
-import com.nuvela.webview.NuvelaWebViewClient;
 import com.facebook.react.bridge.WritableNativeMap;
+import com.nuvela.webview.NuvelaWebViewClient;
 import java.util.ArrayList;
 import java.util.Collections;
 import java.util.List;
@@ -148,6 +148,16 @@ final class NavigationCases {
             login.getRNCWebViewClient().onPageStarted(login, "https://online.nuvela.example/elsewhere", null);
             phone.answerLate(true);
             Check.equal(1, login.loadsForTests().size(), "loads in all");
+        });
+
+        cases.add("an allow more than 10 s after the question loads nothing, and the question is let go", phone -> {
+            RNCWebView login = phone.appView().getWebView();
+            Check.equal(true, navigate(login, "https://online.nuvela.example/much-later", true, false, true), "unanswered: taken over");
+            // The question is watched, waiting; then the clock passes its time.
+            phone.awaitWaiting("nuvela-late-answer");
+            android.os.SystemClock.skipForTests(NuvelaLocks.LATE_ANSWER_MS + 1);
+            phone.answerLate(true);
+            Check.equal(0, login.loadsForTests().size(), "loads");
         });
 
         // A login form posted and answered 307 or 308 keeps its POST, which Chromium

@@ -221,7 +221,7 @@ final class Phone {
                 if (lateBy > 0) {
                     // Late for a wait that has begun, as the main thread's deadline is set then.
                     // A main thread that no longer waits (its chain's time is spent) gets the answer late.
-                    while (main.getState() != Thread.State.TIMED_WAITING && RNCWebViewModuleImpl.shouldOverrideUrlLoadingLock.getLock(lock) != null) {
+                    while (main.getState() != Thread.State.TIMED_WAITING && NuvelaLocks.isOpen(lock)) {
                         if (Thread.currentThread().isInterrupted()) return;
                         Thread.onSpinWait();
                     }
@@ -251,10 +251,22 @@ final class Phone {
         // What the answer sets off may run on a thread of the app's own, which lets
         // the question go only once its work is posted; the main looper then runs it.
         long deadline = System.nanoTime() + TimeUnit.SECONDS.toNanos(5);
-        while (RNCWebViewModuleImpl.shouldOverrideUrlLoadingLock.getLock(lock) != null && System.nanoTime() < deadline) {
+        while (NuvelaLocks.isOpen(lock) && System.nanoTime() < deadline) {
             Thread.sleep(1);
         }
         looper.runDueForTests();
+    }
+
+    /** Waits until a thread of this name waits with a time limit, as on a monitor. */
+    void awaitWaiting(String name) throws InterruptedException {
+        long deadline = System.nanoTime() + TimeUnit.SECONDS.toNanos(5);
+        while (System.nanoTime() < deadline) {
+            for (Thread thread : Thread.getAllStackTraces().keySet()) {
+                if (thread.getName().equals(name) && thread.getState() == Thread.State.TIMED_WAITING) return;
+            }
+            Thread.sleep(1);
+        }
+        throw new Check.Failure("no thread " + name + " waiting");
     }
 
     /** The next question through the messaging module, or null. */

@@ -1,10 +1,11 @@
 package com.reactnativecommunity.webview;
 
-import com.nuvela.webview.NuvelaWebViewClient;
 import android.webkit.CookieManager;
 import android.webkit.WebSettings;
 import android.webkit.WebView;
 import android.widget.Toast;
+import com.nuvela.webview.NuvelaWebViewClient;
+import com.nuvela.webview.ObscuredTouches;
 import java.util.ArrayList;
 import java.util.List;
 
@@ -40,7 +41,7 @@ final class SettingsCases {
         // Roboto still keeps each text to the two lines Android 12 shows.
         cases.add("every text a toast shows fits two lines on a narrow phone", phone -> {
             List<String> texts = new ArrayList<>(List.of(
-                com.nuvela.webview.ObscuredTouches.MESSAGE,
+                ObscuredTouches.MESSAGE,
                 NuvelaWebViewClient.DOWNLOAD_REFUSED_APP,
                 NuvelaWebViewClient.DOWNLOAD_NOT_STARTED,
                 NuvelaWebViewClient.DOWNLOAD_GENERATED));
@@ -49,7 +50,7 @@ final class SettingsCases {
                 texts.add((String) Phone.settings(browser).get("lackPermissionToDownloadMessage"));
             }
             // The activity's own toast for a covered tap says the same, in the same words.
-            Check.equal(com.nuvela.webview.ObscuredTouches.MESSAGE, System.getProperty("nuvela.activityObscuredMessage"), "the activity's covered-tap toast");
+            Check.equal(ObscuredTouches.MESSAGE, System.getProperty("nuvela.activityObscuredMessage"), "the activity's covered-tap toast");
             for (String text : texts) {
                 List<String> lines = Toast.linesForTests(text, Toast.LINE_WIDTH_DP * 0.9);
                 Check.isTrue(lines.size() <= 2, "\"" + text + "\" takes " + lines.size() + " lines: " + lines);

@@ -4,6 +4,7 @@ import android.app.Activity;
 import android.view.MotionEvent;
 import android.webkit.WebChromeClient;
 import android.widget.Toast;
+import com.nuvela.webview.ObscuredTouches;
 import java.util.List;
 import java.util.Map;
 
@@ -64,7 +65,7 @@ final class ViewCases {
                 Check.equal(0, view.touchesForTests(), "covered touches that reached the page");
                 Check.equal(true, view.dispatchTouchEvent(clear), "a touch in the clear handled");
             }
-            Check.equal(List.of(com.nuvela.webview.ObscuredTouches.MESSAGE), Toast.shownForTests(), "told");
+            Check.equal(List.of(ObscuredTouches.MESSAGE), Toast.shownForTests(), "told");
         });
 
         cases.add("one view's open-window listener gives no other view windows", phone -> {

@@ -17,7 +17,6 @@ import com.facebook.react.uimanager.ViewManagerDelegate;
 import com.facebook.react.uimanager.annotations.ReactProp;
 import com.facebook.react.viewmanagers.NuvelaWebViewManagerDelegate;
 import com.facebook.react.viewmanagers.NuvelaWebViewManagerInterface;
-import com.reactnativecommunity.webview.RNCWebView;
 import com.reactnativecommunity.webview.RNCWebViewManager;
 import com.reactnativecommunity.webview.RNCWebViewManagerImpl;
 import com.reactnativecommunity.webview.RNCWebViewModule;
@@ -188,8 +187,12 @@ public class NuvelaWebViewManager extends RNCWebViewManager
         request.setNotificationVisibility(DownloadManager.Request.VISIBILITY_VISIBLE_NOTIFY_COMPLETED);
         request.setDestinationInExternalPublicDir(Environment.DIRECTORY_DOWNLOADS, fileName);
         module.setDownloadRequest(request);
+        // The library's own defaults; the app sets both texts on every view.
         final String downloading = downloadingMessage == null ? "Downloading" : downloadingMessage;
-        if (module.grantFileDownloaderPermissions(downloading, lackPermissionToDownloadMessage)) {
+        final String lackPermission = lackPermissionToDownloadMessage == null
+            ? "Cannot download files as permission was denied. Please provide permission to write to storage, in order to download files."
+            : lackPermissionToDownloadMessage;
+        if (module.grantFileDownloaderPermissions(downloading, lackPermission)) {
             module.downloadFile(downloading);
         }
     }

@@ -115,10 +115,11 @@ public final class NuvelaLocks {
      */
     private static final class Late {
         static void watch(Question question, Runnable lateAllow) {
+            // From the end of the asker's wait, not from when this thread first runs.
+            final long deadline = SystemClock.elapsedRealtime() + LATE_ANSWER_MS;
             final Thread watcher = new Thread(() -> {
                 boolean allow = false;
                 synchronized (question.state) {
-                    final long deadline = SystemClock.elapsedRealtime() + LATE_ANSWER_MS;
                     try {
                         while (undecided(question)) {
                             final long remaining = deadline - SystemClock.elapsedRealtime();
@@ -127,7 +128,8 @@ public final class NuvelaLocks {
                             }
                             question.state.wait(remaining);
                         }
-                        allow = allowed(question);
+                        // Woken by an answer past the deadline, it finds the question given up.
+                        allow = allowed(question) && SystemClock.elapsedRealtime() <= deadline;
                     } catch (InterruptedException e) {
                         // Given up: nothing goes on.
                     }
