@@ -35,10 +35,12 @@ const appStaysPut = async (page: Page) => {
 };
 
 /** Where the login view's page is: its path and query. */
+// Null while the frame's document is being replaced (its context is then gone).
 const loginViewAt = (page: Page) =>
   loginFrame(page)
     .locator(':root')
-    .evaluate(() => location.pathname + location.search);
+    .evaluate(() => location.pathname + location.search)
+    .catch(() => null);
 
 /** Where a row leaves the app: handed over to home, or still on the login view at an address. */
 type Outcome = { screen: 'home' } | { screen: 'login'; at: string };

@@ -170,7 +170,11 @@ test.describe('an in-app page loaded again keeps its history as it was', () => {
   const bankPage = (page: Page) => inAppPage(page).locator(':root');
   /** Marks the page on show, so that the page that replaces it can be told apart. */
   const mark = (page: Page) => bankPage(page).evaluate(() => ((window as { seen?: true }).seen = true));
-  const marked = (page: Page) => bankPage(page).evaluate(() => (window as { seen?: true }).seen === true);
+  // While the page is being replaced its document may be gone: not yet another page.
+  const marked = (page: Page) =>
+    bankPage(page)
+      .evaluate(() => (window as { seen?: true }).seen === true)
+      .catch(() => true);
 
   test.beforeEach(async ({ page }) => {
     await goToHome(page);
