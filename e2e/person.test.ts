@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { atRest, box, loginFrame, seriousViolations, signIn, signInToHome } from './app';
+import { atRest, BANK_ORIGIN, box, loginFrame, seriousViolations, signIn, signInToHome } from './app';
+
+const SHOTS = 'e2e-output/screens';
 
 // The app as a person uses it in a desktop browser: with the mouse and the
 // keyboard, and with the accessibility tree axe-core reads.
@@ -93,7 +95,6 @@ test.describe('at 200 % zoom', () => {
   test('every screen fits: dots above Login, the title clear of the edges, the bars holding their text', async ({
     page,
   }) => {
-    const SHOTS = 'e2e-output/screens';
     await page.goto('/');
     const dots = await box(page, 'page-indicator');
     const login = await box(page, 'login-button');
@@ -172,3 +173,59 @@ for (const [browser, prepare, zooms] of [
     expect(uncaught).toEqual([]);
   });
 }
+
+test('the slide status is a polite live region, so a screen reader hears each swipe', async ({ page }) => {
+  await page.goto('/');
+  const status = page.getByTestId('page-indicator');
+  await expect(status).toHaveAttribute('aria-live', 'polite');
+  await expect(status).toHaveRole('status');
+});
+
+// A phone 412 CSS pixels wide at 200 % zoom lays the page out 206 pixels wide.
+test.describe('the bank at 200 % zoom', () => {
+  test.use({ viewport: { width: 206, height: 458 } });
+
+  for (const [name, path] of [
+    ['the login page', '/login.php'],
+    ['the login page a signed-out page sent the visitor to', '/login.php?next=%2Fuser%2Fdeposit.php'],
+    ['an error page', '/nowhere.php'],
+  ] as const) {
+    test(`${name} fits the width: nothing to scroll sideways`, async ({ page }) => {
+      await page.goto(`${BANK_ORIGIN}${path}`);
+      const overflow = await page.evaluate(
+        () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+      );
+      expect(overflow).toBe(0);
+      for (const field of await page.locator('input:not([type=hidden]), button').all()) {
+        const box = (await field.boundingBox())!;
+        expect(box.x + box.width).toBeLessThanOrEqual(206);
+      }
+      if (path === '/login.php')
+        await page.screenshot({ path: `${SHOTS}/bank-login-200.png`, fullPage: true });
+    });
+  }
+});
+
+// The session over, an in-app page meets the bank's login page: the customer
+// signs in there, as in a browser, and lands on the page asked for; the home
+// screen stays where it was.
+test('an in-app page whose session is over signs in again in place and goes back to the page', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await signInToHome(page);
+  await context.clearCookies();
+  await page.getByTestId('home-tab-withdrawal').click();
+  const frame = page.frameLocator('[data-testid="inapp-webview"] iframe');
+  await expect(frame.getByRole('heading', { name: 'Sign in to Nuvela Bank' })).toBeVisible();
+  await expect(frame.getByText('Sign in to open that page. You go straight back to it.')).toBeVisible();
+  await atRest(page);
+  await page.screenshot({ path: `${SHOTS}/inapp-signed-out.png` });
+  await signIn(frame);
+  await expect(frame.getByRole('heading', { name: 'Withdrawal' })).toBeVisible();
+  await expect(frame.getByTestId('signed-in')).toBeVisible();
+  await expect(page.getByTestId('home-body')).toHaveText('Withdrawal');
+  await expect(page.getByTestId('inapp-window')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/inapp-signed-in-again.png` });
+});

@@ -83,7 +83,7 @@ test('an in-app page that fails says why, tries again on Retry, and by itself on
   });
 });
 
-test('the login page that failed offline loads again by itself once back online', async ({
+test('the login page that failed offline says so in the app’s words, and loads again by itself once back online', async ({
   page,
   context,
 }) => {
@@ -96,13 +96,19 @@ test('the login page that failed offline loads again by itself once back online'
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await page.getByTestId('login-button').click();
-  // The browser's own error page stands in the frame, as Android's does.
+  // The browser's own error page stands in the frame, as Android's does, under the app's words.
   await expect(page.locator('[data-testid="login-webview"] iframe')).toHaveCount(1);
+  await expect(page.getByTestId('login-failed-title')).toHaveText('You’re offline');
+  await expect(page.getByTestId('login-retry')).toBeVisible();
+  // Its icon has its font, fetched with the later screens while the network was there.
+  expect(await page.evaluate(() => document.fonts.check('48px MaterialIcons'))).toBe(true);
   await atRest(page);
+  expect(await seriousViolations(page)).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/login-offline.png` });
   await context.setOffline(false);
   const frame = loginFrame(page);
   await expect(frame.getByRole('heading', { name: 'Sign in to Nuvela Bank' })).toBeVisible();
+  await expect(page.getByTestId('login-failed')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/login-recovered.png` });
   // A page that failed is no page the bank served unwatched.
   expect(messages.filter((text) => text.includes('cannot watch'))).toEqual([]);
@@ -110,6 +116,25 @@ test('the login page that failed offline loads again by itself once back online'
   // Back leaves the app, as it does after a plain load.
   await page.evaluate(() => history.back());
   await expect(page).toHaveURL(`${BANK_ORIGIN}/help.php`);
+});
+
+// The network is there; only the bank is not: nothing comes back by itself, so
+// the person tries again.
+test('the login page with the bank down says so, and Retry loads it once the bank is back', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await page.waitForLoadState('networkidle');
+  await context.route('**/login.php', (route) => route.abort('connectionrefused'));
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('login-failed-title')).toHaveText('The bank can’t be reached');
+  await atRest(page);
+  await page.screenshot({ path: `${SHOTS}/login-bank-down.png` });
+  await context.unrouteAll();
+  await page.getByTestId('login-retry').click();
+  await expect(loginFrame(page).getByRole('heading', { name: 'Sign in to Nuvela Bank' })).toBeVisible();
+  await expect(page.getByTestId('login-failed')).toHaveCount(0);
 });
 
 test('the carousel at the keyboard: a ring that shows on the photo, Home and End', async ({ page }) => {

@@ -215,11 +215,29 @@ describe('demo bank', () => {
   it.each([
     ['no session', {}],
     ['an unknown session', { cookie: `nuvela_session=${'0'.repeat(64)}` }],
-  ])('asks to sign in on a bank page with %s', async (_, headers) => {
+  ])('sends a visitor with %s to sign in, and back to the page after it', async (_, headers) => {
     const res = await get('/user/deposit.php', headers);
-    expect(res.status).toBe(401);
-    expect(res.text).toContain('Please sign in');
+    expect(res.status).toBe(303);
+    expect(res.headers.location).toBe('/login.php?next=%2Fuser%2Fdeposit.php');
+    const login = await get(String(res.headers.location));
+    expect(login.text).toContain('<input type="hidden" name="next" value="/user/deposit.php">');
+    // A wrong password keeps the way back; the right one takes it, marked as a sign-in.
+    const wrong = await signIn('ana', 'nope', {}, { next: '/user/deposit.php' });
+    expect(wrong.text).toContain('<input type="hidden" name="next" value="/user/deposit.php">');
+    const signedIn = await signIn('ana', 's3cret', {}, { next: '/user/deposit.php', continue: '1' });
+    expect(signedIn.status).toBe(303);
+    expect(signedIn.headers.location).toBe('/user/deposit.php?login=success');
+    expect((await get('/user/deposit.php', { cookie: sessionCookie(signedIn) })).status).toBe(200);
   });
+
+  it.each(['https://evil.example/', '//evil.example/', '/user/loans.php', '/logout.php'])(
+    'takes no way back to %s, which is no page of the bank a visitor is sent from',
+    async (next) => {
+      expect((await get(`/login.php?next=${encodeURIComponent(next)}`)).text).not.toContain('name="next"');
+      const res = await signIn('ana', 's3cret', {}, { next });
+      expect(res.headers.location).toBe('/user/dashboard.php?login=success');
+    },
+  );
 
   it.each(['/user/loans.php', '/admin', '/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt'])(
     'answers %s with 404, on the bank and on the app, and never leaves the app folder',
@@ -296,7 +314,7 @@ describe('demo bank', () => {
     const first = sessionCookie(await signIn('ana', 's3cret'));
     const second = sessionCookie(await signIn('ana', 's3cret', { cookie: first }));
     expect(second).not.toBe(first);
-    expect((await get('/user/deposit.php', { cookie: first })).status).toBe(401);
+    expect((await get('/user/deposit.php', { cookie: first })).status).toBe(303);
     expect((await get('/user/deposit.php', { cookie: second })).status).toBe(200);
   });
 
@@ -307,14 +325,14 @@ describe('demo bank', () => {
     clock += 14 * 60 * 1000;
     expect((await get('/user/deposit.php', { cookie: session })).status).toBe(200);
     clock += 15 * 60 * 1000 + 1;
-    expect((await get('/user/deposit.php', { cookie: session })).status).toBe(401);
+    expect((await get('/user/deposit.php', { cookie: session })).status).toBe(303);
 
     const next = sessionCookie(await signIn('ana', 's3cret'));
     expect((await get('/logout.php', { cookie: next })).status).toBe(405);
     expect((await get('/user/deposit.php', { cookie: next })).status).toBe(200);
     const out = await get('/logout.php', { cookie: next, 'content-type': FORM, origin }, 'x=1');
     expect(out.text).toContain('Signed out');
-    expect((await get('/user/deposit.php', { cookie: next })).status).toBe(401);
+    expect((await get('/user/deposit.php', { cookie: next })).status).toBe(303);
   });
 
   it('keeps a bounded number of sessions: the longest idle goes first', async () => {
@@ -325,7 +343,7 @@ describe('demo bank', () => {
     }
     const status = async (cookie: string) => (await get('/user/deposit.php', { cookie })).status;
     // Three are kept: the first, idle longest, went when the fourth came.
-    expect(await Promise.all(sessions.map(status))).toEqual([401, 200, 200, 200]);
+    expect(await Promise.all(sessions.map(status))).toEqual([303, 200, 200, 200]);
   });
 
   it.each([

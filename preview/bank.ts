@@ -64,33 +64,55 @@ function page(title: string, body: string): string {
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)} · Nuvela Bank</title>
 <style>
-body{font-family:system-ui,sans-serif;margin:0;padding:24px;color:#1a1a1a;background:#f4f7f6}
+*{box-sizing:border-box}
+body{font-family:system-ui,sans-serif;margin:0;padding:16px;color:#1a1a1a;background:#f4f7f6;overflow-wrap:anywhere}
 h1{color:#1a4f49;font-size:24px}form{display:grid;gap:12px;max-width:360px}
-input{font-size:16px;padding:10px;border:1px solid #9e9e9e;border-radius:6px}
+label{display:grid;gap:4px}label.check{display:flex;gap:8px;align-items:flex-start}
+input{font-size:16px;padding:10px;border:1px solid #9e9e9e;border-radius:6px;width:100%;min-width:0}
+input[type=checkbox]{width:auto;flex:none}
 button{font-size:16px;padding:12px;border:0;border-radius:20px;background:#1a4f49;color:#fff}
 .error{color:#d32f2f}
 </style></head><body>${body}</body></html>`;
 }
 
-function loginForm(error?: string): string {
+/** The sign-in form; `back` is the bank page a signed-out visitor asked for. */
+function loginForm(error?: string, back?: string): string {
   return page(
     'Sign in',
     `<h1>Sign in to Nuvela Bank</h1>
+${back ? '<p>Sign in to open that page. You go straight back to it.</p>' : ''}
 ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <form method="post" action="/login.php">
+${back ? `<input type="hidden" name="next" value="${escapeHtml(back)}">` : ''}
 <label>User name <input name="username" autocomplete="username" required></label>
 <label>Password <input name="password" type="password" autocomplete="current-password" required></label>
-<label><input type="checkbox" name="continue" value="1"> Open my accounts through the welcome page</label>
+${back ? '' : '<label class="check"><input type="checkbox" name="continue" value="1"> Open my accounts through the welcome page</label>'}
 <button type="submit">Sign in</button>
 </form>
 <p><a href="/help.php">Help</a></p>`,
   );
 }
 
-/** A short plain page for an error answer: no stack, no path. */
+/** A short plain page for an error answer, in a customer's words: no stack, no path. */
 function errorPage(status: number): string {
   const title = ERROR_TITLES[status] ?? 'Something went wrong';
-  return page(title, `<h1>${escapeHtml(title)}</h1><p><a href="/login.php">Back to sign in</a></p>`);
+  const advice =
+    status >= 500
+      ? 'The bank could not answer just now. Nothing was changed; please try again in a moment.'
+      : status === 404
+        ? 'There is no page here. It may have moved, or the link may be old.'
+        : 'Nothing was changed.';
+  return page(
+    title,
+    `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(advice)}</p><p><a href="/login.php">Back to sign in</a></p>`,
+  );
+}
+
+// A signed-out visitor goes to the login page, and back to the page after it.
+// Only the bank's own pages are a way back: any other address would make the
+// login page send a customer wherever a link of someone else's says.
+function wayBack(next: unknown): string | undefined {
+  return typeof next === 'string' && Object.hasOwn(ACTIONS, next) ? next : undefined;
 }
 
 const ERROR_TITLES: Readonly<Record<number, string>> = {
@@ -275,8 +297,8 @@ export function createBank(options: BankOptions) {
     res.type('png').set('Cache-Control', 'max-age=86400').send(FAVICON);
   });
 
-  app.get('/login.php', bankPage, (_req, res) => {
-    res.type('html').send(loginForm());
+  app.get('/login.php', bankPage, (req, res) => {
+    res.type('html').send(loginForm(undefined, wayBack(req.query.next)));
   });
 
   app.post('/login.php', bankPage, readForm, (req, res) => {
@@ -288,12 +310,13 @@ export function createBank(options: BankOptions) {
       res.set('Retry-After', '60');
       return sendError(req, res, 429, 'too many failed sign-ins');
     }
-    const { username, password, continue: viaWelcome } = (req.body ?? {}) as Record<string, unknown>;
+    const { username, password, continue: viaWelcome, next } = (req.body ?? {}) as Record<string, unknown>;
+    const back = wayBack(next);
     const userOk = same(username, options.user);
     const passwordOk = same(password, options.password);
     if (!userOk || !passwordOk) {
       noteFailure(client);
-      res.status(401).type('html').send(loginForm('The user name or password is not right.'));
+      res.status(401).type('html').send(loginForm('The user name or password is not right.', back));
       return;
     }
     // A new session for every sign-in; the one the browser had is dropped.
@@ -305,7 +328,10 @@ export function createBank(options: BankOptions) {
     res.cookie(SESSION_COOKIE, id, { httpOnly: true, sameSite: 'lax', path: '/' });
     // The app takes a main-frame navigation to an address with "success" as the
     // end of the login. Most banks redirect there (Post/Redirect/Get); the welcome
-    // page gets there by a script that runs while the page is being parsed.
+    // page gets there by a script that runs while the page is being parsed. A
+    // visitor who was sent to sign in goes back to the page asked for, marked so
+    // too: in the login view that ends the login as well.
+    if (back) return void res.redirect(303, `${back}?login=success`);
     if (viaWelcome === '1') {
       res.type('html').send(
         page(
@@ -357,15 +383,7 @@ export function createBank(options: BankOptions) {
     app.get(path, bankPage, (req, res) => {
       const session = sessionOf(req);
       if (session === undefined) {
-        res
-          .status(401)
-          .type('html')
-          .send(
-            page(
-              'Sign in needed',
-              `<h1>Please sign in</h1><p><a href="/login.php">Sign in</a> to see this page.</p>`,
-            ),
-          );
+        res.redirect(303, `/login.php?next=${encodeURIComponent(path)}`);
         return;
       }
       res.type('html').send(

@@ -9,30 +9,41 @@ import { explainFailure } from './failure';
 
 /**
  * Drawn over the WebView's own error page, which shows a person the raw address
- * and an error code, and has no way to try again.
+ * and an error code, and has no way to try again. Its parts' test IDs start with
+ * `idPrefix`: `-failed`, `-failed-title`, `-retry`, `-failed-close`.
  */
 export function FailedPage({
   failure,
   onRetry,
   onClose,
+  idPrefix = 'inapp',
 }: {
   failure: PageFailure;
   onRetry: () => void;
-  onClose: () => void;
+  /** The way out where trying again cannot help; without one, no button. */
+  onClose?: () => void;
+  idPrefix?: string;
 }) {
   const { title, message, network, retry } = explainFailure(failure);
   return (
-    <View style={styles.page} testID="inapp-failed">
+    <View style={styles.page} testID={`${idPrefix}-failed`}>
       <MaterialIcon name={network ? 'cloud-off' : 'error-outline'} size={48} color={colorScheme.outline} />
-      <Text style={styles.title} role="heading" testID="inapp-failed-title">
+      <Text style={styles.title} role="heading" testID={`${idPrefix}-failed-title`}>
         {title}
       </Text>
       <Text style={styles.message}>{message}</Text>
       {/* Trying a certificate that failed again fails again: the way on is out. */}
       {retry ? (
-        <RaisedButton testID="inapp-retry" label="Retry" variant="filled" onPress={onRetry} />
+        <RaisedButton testID={`${idPrefix}-retry`} label="Retry" variant="filled" onPress={onRetry} />
       ) : (
-        <RaisedButton testID="inapp-failed-close" label="Close" variant="filled" onPress={onClose} />
+        onClose && (
+          <RaisedButton
+            testID={`${idPrefix}-failed-close`}
+            label="Close"
+            variant="filled"
+            onPress={onClose}
+          />
+        )
       )}
     </View>
   );

@@ -25,6 +25,7 @@ import {
   ORIGIN,
   screen,
   sendAppState,
+  stackRoutes,
   within,
 } from '@test/utils';
 
@@ -269,6 +270,24 @@ describe('in-app pages as a browser view', () => {
     // One dialog, the window, named by the page's host; the page inside is no second one.
     expect(inAppWindow().props['aria-label']).toBe('partner.example:8080');
     expect(screen.UNSAFE_root.findAll((node) => node.props.role === 'dialog')).toEqual([]);
+  });
+
+  // The session over, the bank's page sends the customer to its login page and,
+  // after the sign-in, back, marked "success": in the in-app page that is the
+  // bank's own business, as in a browser. The customer stays on the page.
+  it('signs in again inside the page when the session is over, and stays there: no hand-over, no new screen', async () => {
+    await openTransfer();
+    const view = top();
+    firePageStarted(view, `${ORIGIN}/login.php?next=%2Fuser%2Fdomestic-transfer.php`);
+    firePageFinished(view, `${ORIGIN}/login.php?next=%2Fuser%2Fdomestic-transfer.php`);
+    // Asked about it (Android never asks a browser view about a web address), the
+    // page's rule loads it in the page.
+    expect(askNavigation(view, `${TRANSFER}?login=success`)).toBe(true);
+    firePageStarted(view, `${TRANSFER}?login=success`);
+    firePageFinished(view, `${TRANSFER}?login=success`);
+    expect(stackRoutes()).toEqual(['Home']);
+    expect(nativeWebViews()).toEqual([view]);
+    expect(host()).toBe('online.nuvela.example');
   });
 
   it("draws its own page over a failed load: not the library's overlay, no log line", async () => {

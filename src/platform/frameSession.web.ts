@@ -193,16 +193,21 @@ class FrameWatch implements FrameSession {
     this.arrival = signed;
     this.hookedSinceLoad = true;
     port.onmessage = (event: MessageEvent<PageMessage>) => this.heard(event.data);
-    if (signed.hold !== undefined) this.held(signed.hold);
+    if (signed.hold !== undefined) this.held(signed, signed.hold);
     else if (arrived) this.arrived(arrived, redirects);
   };
 
   // A redirect the bank's server held, as Android's network stack holds it while
-  // the app is asked; refused, it leaves an empty page.
-  private held(to: string) {
+  // the app is asked; refused, it leaves an empty page. The navigation that
+  // brought it, when no hook saw it start (a link in a page whose own scripts
+  // never run), is asked about first, as Android asks when it starts; nobody is
+  // asked about a POST.
+  private held(from: SignedPage, to: string) {
     this.heldLoads += 1;
     this.redirects += 1;
     if (this.redirects >= MAX_REDIRECTS) return this.fail(to, TOO_MANY_REDIRECTS);
+    const unseen = this.destination === null && withoutFragment(from.url) !== withoutFragment(this.going);
+    if (unseen && from.method !== 'POST' && !this.ask(from.url)) return;
     if (!this.ask(to)) return;
     this.goingTo(to);
     this.send({ held: to });

@@ -9,3 +9,6 @@ export const ICON_FONT = 'MaterialIcons';
 export function useIconFont(): boolean {
   return true;
 }
+
+/** Nothing to fetch: the font is in the app. */
+export function preloadIconFont(): void {}

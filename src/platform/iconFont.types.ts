@@ -4,4 +4,6 @@ export interface IconFontModule {
   readonly ICON_FONT: string;
   /** Whether the icon font can be drawn with yet. */
   readonly useIconFont: () => boolean;
+  /** Starts having the font, before any icon is drawn. */
+  readonly preloadIconFont: () => void;
 }

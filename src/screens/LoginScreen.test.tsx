@@ -18,8 +18,10 @@ import {
 } from '@test/nativeWebView';
 import {
   act,
+  fireEvent,
   finishTransitions,
   goToLogin,
+  isHiddenFromAccessibility,
   leaveAndComeBack,
   ORIGIN,
   screen,
@@ -238,13 +240,34 @@ describe('web login', () => {
     expect(stackRoutes()).toEqual(routes);
   });
 
-  it('draws nothing over a failed load and logs nothing', async () => {
+  // The WebView's own error page says nothing a customer can act on: the app's
+  // words go over it, as over an in-app page's, with what the library reports.
+  it.each([
+    ['offline', -2, 'net::ERR_INTERNET_DISCONNECTED', 'You’re offline', true],
+    ['with the bank down', -6, 'net::ERR_CONNECTION_REFUSED', 'The bank can’t be reached', true],
+    ['with the bank’s name not found', -2, 'net::ERR_NAME_NOT_RESOLVED', 'The bank can’t be reached', true],
+    [
+      'with an untrusted certificate',
+      3,
+      'SSL error: The certificate authority is not trusted',
+      'This connection isn’t secure',
+      false,
+    ],
+    ['for another reason', -1, 'net::ERR_FAILED', 'This page couldn’t be opened', true],
+  ])('explains a login page that failed %s, logging nothing', async (_, code, description, title, retry) => {
     const warn = jest.spyOn(console, 'warn');
     const error = jest.spyOn(console, 'error');
     await goToLogin();
     const view = onlyNativeWebView();
-    firePageFinished(view, LOGIN_PAGE);
-    fireLoadError(view, LOGIN_PAGE);
+    fireLoadError(view, LOGIN_PAGE, { code, description });
+    expect(screen.getByTestId('login-failed-title')).toHaveTextContent(title);
+    // Trying a certificate that failed again fails again: no button then, and no way out of the login.
+    expect(screen.queryByTestId('login-retry') !== null).toBe(retry);
+    expect(screen.queryByTestId('login-failed-close')).toBeNull();
+    // The error page under it is not read out to a screen reader.
+    expect(
+      isHiddenFromAccessibility(screen.getByTestId('login-webview', { includeHiddenElements: true })),
+    ).toBe(true);
     expect(screen.queryByText('Error loading page')).toBeNull();
     expect(warn).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
@@ -252,8 +275,23 @@ describe('web login', () => {
     expect(spinnerShown()).toBe(false);
   });
 
-  // Offline or with the bank down, the WebView's error page would otherwise stay
-  // until the app is swiped away; a certificate failure is not tried again.
+  it('tries the failed page again on Retry, and shows the page as soon as one starts', async () => {
+    await goToLogin();
+    const view = onlyNativeWebView();
+    fireLoadError(view, LOGIN_PAGE, { code: -6, description: 'net::ERR_CONNECTION_REFUSED' });
+    fireEvent.press(screen.getByTestId('login-retry'));
+    expect(sentCommands().filter(([command]) => command === 'reload')).toHaveLength(1);
+    firePageStarted(view, LOGIN_PAGE);
+    expect(screen.queryByTestId('login-failed')).toBeNull();
+    expect(
+      isHiddenFromAccessibility(screen.getByTestId('login-webview', { includeHiddenElements: true })),
+    ).toBe(false);
+    expect(spinnerShown()).toBe(true);
+    expect(onlyNativeWebView()).toBe(view);
+  });
+
+  // Offline or with the bank down, the page would otherwise stay failed until the
+  // app is swiped away; a certificate failure is not tried again.
   it.each([
     ['offline', -2, 'net::ERR_INTERNET_DISCONNECTED', 1],
     ['the bank down', -6, 'net::ERR_CONNECTION_REFUSED', 1],
@@ -267,8 +305,6 @@ describe('web login', () => {
       fireLoadError(view, LOGIN_PAGE, { code, description });
       leaveAndComeBack();
       expect(sentCommands().filter(([command]) => command === 'reload')).toHaveLength(reloads);
-      // Still the WebView's own error page, and nothing of the app's over it.
-      expect(screen.queryByTestId('inapp-failed')).toBeNull();
       expect(onlyNativeWebView()).toBe(view);
       // Once a page has started again, coming back loads nothing more.
       firePageStarted(view, LOGIN_PAGE);

@@ -6,6 +6,8 @@ import { css, white, withOpacity } from '@/theme';
 /**
  * The onboarding's dots, one per slide, the current one white; shown, never
  * tapped. Announced as one status, "Slide 2 of 3": the dots are no tabs to press.
+ * A polite live region, so that a screen reader says the new slide after a swipe
+ * (a status role alone is live on the web, not on Android).
  */
 export const PageIndicator = memo(function PageIndicator({
   count,
@@ -23,6 +25,7 @@ export const PageIndicator = memo(function PageIndicator({
       pointerEvents="none"
       accessible
       role="status"
+      aria-live="polite"
       aria-label={`Slide ${currentPage + 1} of ${count}`}
       testID="page-indicator"
     >
