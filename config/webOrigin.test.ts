@@ -23,6 +23,9 @@ describe('NUVELA_WEB_ORIGIN', () => {
     ['http://localhost', /plain http is allowed only/],
     ['http://localhost:0', /port/],
     ['http://localhost:65536', /port/],
+    // Plain http only for the machine itself, not a host whose name starts so.
+    ['http://localhost.evil.example:80', /plain http is allowed only/],
+    ['http://127.0.0.1.evil.example:80', /plain http is allowed only/],
     ['https://online.nuvela.example/', /trailing slash/],
     ['https://online.nuvela.example/login.php', /no path/],
     ['https://online.nuvela.example?x=1', /query/],

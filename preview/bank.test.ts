@@ -9,7 +9,7 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { BANK_SERVER_OPTIONS } from './bank';
+import { BANK_SERVER_OPTIONS, errorStatus } from './bank';
 import { createPreview } from './servers';
 
 // A real server: its parsers and sockets run on the real clock (the bank's own clock is faked below).
@@ -23,6 +23,7 @@ let origin: string;
 let clock = 0;
 const logged: string[] = [];
 let failuresKept = 0;
+let sessionsKept = 0;
 
 beforeAll(async () => {
   const root = mkdtempSync(join(tmpdir(), 'bank-'));
@@ -47,6 +48,7 @@ beforeAll(async () => {
     log,
     maxSessions: 3,
     onFailuresKept: (clients) => (failuresKept = clients),
+    onSessionsKept: (count) => (sessionsKept = count),
   });
   server.on('request', preview.bank);
   appServer.on('request', preview.app);
@@ -332,7 +334,32 @@ describe('demo bank', () => {
     expect((await get('/user/deposit.php', { cookie: next })).status).toBe(200);
     const out = await get('/logout.php', { cookie: next, 'content-type': FORM, origin }, 'x=1');
     expect(out.text).toContain('Signed out');
+    // The browser drops its cookie too: an expiry in the past.
+    const cleared = String(out.headers['set-cookie']);
+    expect(cleared).toMatch(/^nuvela_session=;/);
+    expect(Date.parse(/Expires=([^;]+)/.exec(cleared)![1]!)).toBeLessThan(Date.now());
     expect((await get('/user/deposit.php', { cookie: next })).status).toBe(303);
+  });
+
+  it('drops the sessions idle past 15 minutes at the next sign-in, not only when they are used', async () => {
+    await signIn('ana', 's3cret');
+    clock += 10 * 60 * 1000;
+    await signIn('ana', 's3cret');
+    expect(sessionsKept).toBe(2);
+    clock += 6 * 60 * 1000;
+    // The first is 16 minutes idle, the second 6.
+    await signIn('ana', 's3cret');
+    expect(sessionsKept).toBe(2);
+  });
+
+  it.each([
+    ['a status of an error', { status: 404 }, 404],
+    ['none', new Error('boom'), 500],
+    ['a status that is no error', { status: 204 }, 500],
+    ['a status past the errors', { status: 600 }, 500],
+    ['nothing at all', null, 500],
+  ])('answers an error carrying %s with its status, or 500', (_, error, status) => {
+    expect(errorStatus(error)).toBe(status);
   });
 
   it('keeps a bounded number of sessions: the longest idle goes first', async () => {
@@ -408,7 +435,9 @@ describe('demo bank', () => {
     expect(refused.status).toBe(429);
     expect(refused.text).toContain('Too many sign-in attempts');
     expect(refused.headers['retry-after']).toBe('60');
-    clock += 61 * 1000;
+    clock += 59 * 1000;
+    expect((await signIn('ana', 's3cret')).status).toBe(429);
+    clock += 2 * 1000;
     expect((await signIn('ana', 's3cret')).status).toBe(303);
   });
 

@@ -22,6 +22,8 @@ export interface BankOptions {
   readonly log?: (line: string) => void;
   /** Told how many clients' failed sign-ins are kept, after each sign-in; for the tests. */
   readonly onFailuresKept?: (clients: number) => void;
+  /** Told how many sessions are kept, after each sign-in; for the tests. */
+  readonly onSessionsKept?: (sessions: number) => void;
   /** Sessions kept at once (1000 unless set); past it, the longest idle goes first. */
   readonly maxSessions?: number;
   /** Also serves /lab/: pages that try what a hostile bank page might, for the end-to-end tests. */
@@ -106,6 +108,12 @@ function errorPage(status: number): string {
     title,
     `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(advice)}</p><p><a href="/login.php">Back to sign in</a></p>`,
   );
+}
+
+/** The status an error is answered with: its own when it is one of an error, else 500. */
+export function errorStatus(error: unknown): number {
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
 }
 
 // A signed-out visitor goes to the login page, and back to the page after it.
@@ -325,6 +333,7 @@ export function createBank(options: BankOptions) {
     pruneSessions();
     const id = randomBytes(32).toString('hex');
     sessions.set(id, { user: options.user, lastSeen: now() });
+    options.onSessionsKept?.(sessions.size);
     res.cookie(SESSION_COOKIE, id, { httpOnly: true, sameSite: 'lax', path: '/' });
     // The app takes a main-frame navigation to an address with "success" as the
     // end of the login. Most banks redirect there (Post/Redirect/Get); the welcome
@@ -404,10 +413,8 @@ export function createBank(options: BankOptions) {
   // Errors from the body parser (too large, another kind) and anything else:
   // a short page and one line, never the stack.
   app.use((error: unknown, req: Request, res: Response, _next: NextFunction) => {
-    const status = (error as { status?: unknown }).status;
-    const code = typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
     const type = (error as { type?: unknown }).type;
-    sendError(req, res, code, typeof type === 'string' ? type : 'error');
+    sendError(req, res, errorStatus(error), typeof type === 'string' ? type : 'error');
   });
 
   return app;

@@ -97,15 +97,21 @@ const nativeToJs = BatchedBridge as unknown as {
 /**
  * Reports a main-frame navigation as the app's Android view does: an event
  * without a lock, Android already told that the app takes over, saying whether a
- * tap led to it. Returns whether the app then loaded the address itself (the
- * library's loadUrl command).
+ * tap led to it. Without `hasGesture` the event has no such flag at all (the
+ * library's own view sends none), which must not count as a tap. Returns whether
+ * the app then loaded the address itself (the library's loadUrl command).
  */
-export function askNavigation(view: Target, url: string, { hasGesture = false } = {}): boolean {
+export function askNavigation(
+  view: Target,
+  url: string,
+  { hasGesture }: { hasGesture?: boolean } = {},
+): boolean {
   const before = loadsOf(url);
+  const gesture = hasGesture === undefined ? {} : { hasGesture };
   act(
     () =>
       void handlers(view).onShouldStartLoadWithRequest!(
-        event(url, { lockIdentifier: undefined, navigationType: 'other', isTopFrame: true, hasGesture }),
+        event(url, { lockIdentifier: undefined, navigationType: 'other', isTopFrame: true, ...gesture }),
       ),
   );
   const lockAnswers = fakeBinary.webViewModule.shouldStartLoadWithLockIdentifier.mock.calls;

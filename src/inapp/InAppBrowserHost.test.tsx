@@ -163,6 +163,8 @@ describe('in-app pages as a browser view', () => {
 
   it('starts no other app for a navigation without a tap, and only one at a time for a burst of taps', async () => {
     await openTransfer();
+    // No tap said, or a navigation with no word on it at all.
+    expect(askNavigation(top(), 'tel:+15550100', { hasGesture: false })).toBe(false);
     expect(askNavigation(top(), 'tel:+15550100')).toBe(false);
     await flush();
     expect(openOutside).not.toHaveBeenCalled();
