@@ -1,5 +1,6 @@
 import { AccessibilityInfo, Linking, NativeModules, StyleSheet } from 'react-native';
 
+import { MaterialIcon } from '@/ui/MaterialIcon';
 import { inAppWindow, pressBackInPage } from '@test/inAppWindow';
 import { withInsets } from '@test/insets';
 import {
@@ -292,6 +293,44 @@ describe('in-app pages as a browser view', () => {
     expect(host()).toBe('online.nuvela.example');
   });
 
+  // The address bar names where the page really is: the host alone, never a
+  // name, a password or a fragment that could pose as one; the lock for https only.
+  it.each([
+    ['https://online.nuvela.example/user/deposit.php', 'online.nuvela.example', true],
+    ['http://partner.example/offer', 'partner.example', false],
+    ['https://user:pw@pay.example:8443/x', 'pay.example:8443', true],
+    ['https://pay.example#@evil.example', 'pay.example', true],
+    ['https://pay.example?to=https://evil.example', 'pay.example', true],
+    ['HTTP://Partner.Example/', 'partner.example', false],
+  ])('shows %s in the bar as %s, with a lock: %s', async (url, shown, lock) => {
+    await openTransfer();
+    firePageStarted(top(), url);
+    expect(host()).toBe(shown);
+    expect(locked()).toBe(lock);
+    const bar = screen.getByTestId('inapp-address');
+    expect(
+      within(bar)
+        .UNSAFE_queryAllByType(MaterialIcon)
+        .map((icon) => icon.props.name),
+    ).toEqual(lock ? ['lock'] : []);
+  });
+
+  it('has the progress bar follow the page, and go when it finishes or fails', async () => {
+    await openTransfer();
+    const bar = () => screen.getByTestId('inapp-progress');
+    // Started, the bar shows a sliver before the first report.
+    expect(StyleSheet.flatten(bar().props.style).width).toBe('5%');
+    pageEvent('progress', TRANSFER, false, 0.5);
+    expect(StyleSheet.flatten(bar().props.style).width).toBe('50%');
+    expect(bar().props['aria-valuenow']).toBe(50);
+    firePageFinished(top(), TRANSFER);
+    expect(progressShown()).toBe(false);
+    firePageStarted(top(), TRANSFER);
+    expect(progressShown()).toBe(true);
+    fireLoadError(top(), TRANSFER);
+    expect(progressShown()).toBe(false);
+  });
+
   it("draws its own page over a failed load: not the library's overlay, no log line", async () => {
     const warn = jest.spyOn(console, 'warn');
     await openTransfer();
@@ -376,11 +415,29 @@ describe('in-app pages that recover', () => {
     ['an expired certificate', 1, 'SSL error: The certificate has expired', INSECURE, 'close'],
     ['a host the certificate does not name', 2, 'SSL error: Hostname mismatch', INSECURE, 'close'],
     ['a failed TLS handshake', -11, 'net::ERR_SSL_PROTOCOL_ERROR', INSECURE, 'close'],
+    // SslError's first and last primary errors, SSL_NOTYETVALID (0) and SSL_INVALID (5).
+    ['a certificate not yet valid', 0, 'SSL error: The certificate is not yet valid', INSECURE, 'close'],
+    ['a certificate of no known fault', 5, 'SSL error: A generic error occurred', INSECURE, 'close'],
+    // Chromium's description decides: a network the phone suspended or changed is offline.
+    ['a suspended network', -1, 'net::ERR_NETWORK_IO_SUSPENDED', 'You’re offline', 'again'],
+    ['a network that changed', -1, 'net::ERR_NETWORK_CHANGED', 'You’re offline', 'again'],
+    // A code of 0 to 5 is a certificate's only with the library's "SSL error: ".
+    [
+      'a code that only looks like a certificate’s',
+      3,
+      'net::ERR_FAILED',
+      'This page couldn’t be opened',
+      'retry',
+    ],
     ['an unknown failure', -1, 'net::ERR_FAILED', 'This page couldn’t be opened', 'retry'],
   ])('after %s: says so, and %s', async (_, code, description, title, way) => {
     await openTransfer();
     fireLoadError(top(), TRANSFER, { code, description });
     expect(screen.getByTestId('inapp-failed-title')).toHaveTextContent(title);
+    // A network's failure shows the cloud crossed out; any other, the error mark.
+    const icon = within(screen.getByTestId('inapp-failed')).UNSAFE_getByType(MaterialIcon);
+    expect(icon.props.name).toBe(way === 'again' ? 'cloud-off' : 'error-outline');
+    expect(progressShown()).toBe(false);
     // Only a network failure is tried again by itself; a certificate never is.
     leaveAndComeBack();
     expect(commandsNamed('reload')).toBe(way === 'again' ? 1 : 0);
