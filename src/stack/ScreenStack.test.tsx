@@ -1,4 +1,4 @@
-import { AccessibilityInfo, NativeModules, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Animated, NativeModules, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '@/navigation';
 import { withInsets } from '@test/insets';
@@ -123,6 +123,45 @@ describe('replacements asked for during a transition', () => {
     expect(mounted()).toEqual(['one', 'two', 'three']);
     await finishTransitions();
     expect(mounted()).toEqual(['three']);
+  });
+});
+
+describe('the transitions', () => {
+  // Android's zoom page transition: 300 ms, most of the way there early on.
+  it('enters each replacement with the platform’s zoom, and gives the focus only to the one on top', async () => {
+    const focused = watchScreenReaderFocus();
+    const timing = jest.spyOn(Animated, 'timing');
+    let navigation!: ScreenProps['navigation'];
+    const named = (label: string) => {
+      const Named = (props: ScreenProps) => {
+        navigation = props.navigation;
+        return <Text testID={label}>{label}</Text>;
+      };
+      return Named;
+    };
+    render(
+      <ScreenStack
+        initial="Splash"
+        screens={{ Splash: named('one'), Login: named('two'), Home: named('three') }}
+      />,
+    );
+    // The first screen is simply there: it has entered nothing, so nothing moves the focus to it.
+    await act(async () => {});
+    expect(focused()).toEqual([]);
+    expect(timing).not.toHaveBeenCalled();
+
+    act(() => navigation.replace('Login'));
+    act(() => navigation.replace('Home'));
+    expect(timing).toHaveBeenCalledTimes(2);
+    for (const [, config] of timing.mock.calls) {
+      expect(config.duration).toBe(300);
+      expect(config.easing!(0.25)).toBeGreaterThan(0.5);
+      expect(config.easing!(0.5)).toBeGreaterThan(0.8);
+    }
+    await finishTransitions();
+    // Login entered under Home: no focus for it.
+    expect(focused()).toEqual(['screen-Home']);
+    expect(screen.queryByTestId('two', { includeHiddenElements: true })).toBeNull();
   });
 });
 
