@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
+import * as webViewController from '@/platform/webViewController';
 import { isWebAddress } from '@/uri';
 import {
   askDownload,
@@ -67,6 +68,33 @@ describe('web login', () => {
     expect(sentCommands()).toEqual([['clearCache', [true]]]);
     expect(spinnerShown()).toBe(true);
     expect(screen.getByTestId('login-spinner').props.color).toBe('#1a4f49ff');
+  });
+
+  // The cache is cleared while the login page is already on its way, never before
+  // it is asked for; the settings and the rule are in place before either.
+  it('sets up the view, asks for the login page, then clears the cache, in that order', async () => {
+    const asked: string[] = [];
+    const create = webViewController.createWebViewController;
+    jest.spyOn(webViewController, 'createWebViewController').mockImplementation((options) => {
+      const controller = create(options);
+      for (const name of [
+        'setJavaScriptMode',
+        'setNavigationDelegate',
+        'loadRequest',
+        'clearCache',
+      ] as const) {
+        const original = controller[name].bind(controller) as (...params: unknown[]) => Promise<void>;
+        Object.assign(controller, {
+          [name]: (...params: unknown[]) => {
+            asked.push(name);
+            return original(...params);
+          },
+        });
+      }
+      return controller;
+    });
+    await goToLogin();
+    expect(asked).toEqual(['setJavaScriptMode', 'setNavigationDelegate', 'loadRequest', 'clearCache']);
   });
 
   it.each([

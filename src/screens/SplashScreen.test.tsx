@@ -116,6 +116,13 @@ describe('onboarding', () => {
     expect(nativeSplash().hide).toHaveBeenCalledTimes(1);
   });
 
+  it('lets it go at once when there is no slide, so no photo to wait for', () => {
+    render(<SplashScreen navigation={{ replace: () => {} }} slides={[]} />);
+    expect(nativeSplash().hide).toHaveBeenCalledTimes(1);
+    act(() => void jest.advanceTimersByTime(SPLASH_LONGEST_MS));
+    expect(nativeSplash().hide).toHaveBeenCalledTimes(1);
+  });
+
   it('lets it go once when the photo comes first, with no second hide at its longest', () => {
     renderApp();
     fireEvent(within(screen.getByTestId('onboarding-slide-0')).UNSAFE_getByType(Image), 'load');
