@@ -147,6 +147,25 @@ describe('home', () => {
     },
   );
 
+  // Material Design 3's small top app bar and the bottom bar's defaults, as rendered.
+  it('draws the bars as the design gives them: the title, the tab height, the tooltip above its tab', async () => {
+    await goToHome();
+    const appBar = screen.UNSAFE_getByProps({ role: 'heading' });
+    expect(StyleSheet.flatten(within(appBar).getByText('Nuvela').props.style)).toMatchObject({
+      fontSize: 22,
+      color: '#000000ff',
+    });
+    const tab = screen.getByTestId('home-tab-transfer');
+    const tabHeight = StyleSheet.flatten(tab.props.style).height as number;
+    expect(tabHeight).toBe(56);
+    fireEvent(tab, 'longPress');
+    const tooltip = within(tab).getByText('Transfer', { includeHiddenElements: true }).parent!.parent!;
+    const place = StyleSheet.flatten(tooltip.props.style);
+    // Its bottom edge clear above the tab: the finger on the tab does not hide it.
+    expect(place.position).toBe('absolute');
+    expect(place.bottom as number).toBeGreaterThan(tabHeight);
+  });
+
   it('shows icons only: the names are tooltips and accessibility labels', async () => {
     await goToHome();
     const bar = screen.getByTestId('home-tabs');

@@ -67,6 +67,48 @@ describe('onboarding', () => {
     expect(screen.getByText('Secure Online Banking for Everyone')).toBeTruthy();
   });
 
+  // The design's type and shapes, as the rendered styles carry them.
+  it.each<[string, () => ReturnType<typeof screen.getByText>, object]>([
+    [
+      'the title',
+      () => screen.getByText('Nuvela Bank'),
+      { color: '#ffffffff', fontSize: 36, fontWeight: '700' },
+    ],
+    [
+      'the tag line',
+      () => screen.getByText('Secure Online Banking for Everyone'),
+      { color: '#ffffffe6', fontSize: 18, fontWeight: '300' },
+    ],
+    // Between the two: the title's block holds the title, a gap, the tag line.
+    [
+      'the gap under the title',
+      () => screen.getByTestId('onboarding-title').children[1] as never,
+      { height: 12 },
+    ],
+    [
+      'the Login label',
+      () => screen.getByText('Login'),
+      { color: '#ffffffff', fontSize: 18, fontWeight: '600' },
+    ],
+    [
+      "the Login label's own padding",
+      () => {
+        // The label's nearest view: the padding the label sits in.
+        let node = screen.getByText('Login').parent;
+        while (node && (node.type as unknown) !== 'View') node = node.parent;
+        return node!;
+      },
+      { paddingHorizontal: 30, paddingVertical: 15 },
+    ],
+    ['the Login button', () => screen.getByTestId('login-button'), { borderRadius: 20 }],
+  ])('draws %s as the design gives it', (_, find, style) => {
+    renderApp();
+    const element = find();
+    const props = element.props as { style: unknown };
+    const resolved = typeof props.style === 'function' ? props.style({ pressed: false }) : props.style;
+    expect(StyleSheet.flatten(resolved)).toMatchObject(style);
+  });
+
   it('turns the photo by half a turn, darkens it to 60 %, and shades it from 0.7 down to black at 0.6', () => {
     renderApp();
     const slide = screen.getByTestId('onboarding-slide-0');
