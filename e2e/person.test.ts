@@ -1,7 +1,16 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { atRest, BANK_ORIGIN, box, loginFrame, seriousViolations, signIn, signInToHome } from './app';
+import {
+  atRest,
+  BANK_ORIGIN,
+  box,
+  loginFrame,
+  seriousViolations,
+  signIn,
+  signInToHome,
+  slowAnimations,
+} from './app';
 
 const SHOTS = 'e2e-output/screens';
 
@@ -228,4 +237,33 @@ test('an in-app page whose session is over signs in again in place and goes back
   await expect(page.getByTestId('home-body')).toHaveText('Withdrawal');
   await expect(page.getByTestId('inapp-window')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/inapp-signed-in-again.png` });
+});
+
+// What a screen reader may reach in the browser: only the screen on top, and only
+// the top in-app page, as Android's accessibility services see the app.
+test('a covered screen and a covered in-app page are hidden from the accessibility tree', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.waitForLoadState('networkidle');
+  await slowAnimations(page, 0.05);
+  await page.getByTestId('login-button').click();
+  // While the login screen zooms in, the onboarding beneath is drawn but hidden.
+  await expect(page.getByTestId('screen-Splash')).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByTestId('screen-Login')).not.toHaveAttribute('aria-hidden', 'true');
+  await slowAnimations(page, 1);
+  await signIn(loginFrame(page));
+  await expect(page.getByTestId('home-body')).toHaveText('Deposit');
+
+  await page.getByTestId('home-tab-deposit').click();
+  const views = page.locator('[data-testid="inapp-webview"]');
+  await views
+    .first()
+    .frameLocator('iframe')
+    .getByRole('link', { name: 'Your accounts, in a new window' })
+    .click();
+  await expect(views).toHaveCount(2);
+  const hiddenAbove = (index: number) => views.nth(index).locator('xpath=ancestor::*[@aria-hidden="true"]');
+  await expect(hiddenAbove(0)).not.toHaveCount(0);
+  await expect(hiddenAbove(1)).toHaveCount(0);
 });
