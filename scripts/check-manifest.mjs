@@ -18,15 +18,16 @@ function introspect(profile) {
   return JSON.parse(json)._internal.modResults.android;
 }
 
-/** What is wrong with the plugins' output for a local and a production build. */
-function manifestProblems(local, productionResults) {
-  const manifest = local.manifest.manifest;
-  const application = manifest.application?.[0]?.$ ?? {};
-  const problems = [];
+const STORAGE_UP_TO_28 = 'android.permission.WRITE_EXTERNAL_STORAGE maxSdkVersion=28 (replace)';
+const BLOCKED = ['READ_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'VIBRATE'];
 
-  // A download's storage on Android 9 and older only, replacing any library's.
-  const STORAGE_UP_TO_28 = 'android.permission.WRITE_EXTERNAL_STORAGE maxSdkVersion=28 (replace)';
-  const granted = (manifest['uses-permission'] ?? [])
+const manifestOf = (output) => output.local.manifest.manifest;
+const applicationOf = (output) => manifestOf(output).application?.[0]?.$ ?? {};
+const activitiesOf = (output) => manifestOf(output).application?.[0]?.activity ?? [];
+const permissionsOf = (output) => manifestOf(output)['uses-permission'] ?? [];
+/** The permissions the app asks for, the storage one with its limit and how it merges. */
+const granted = (output) =>
+  permissionsOf(output)
     .filter((p) => p.$['tools:node'] !== 'remove')
     .map((p) =>
       p.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE'
@@ -34,107 +35,156 @@ function manifestProblems(local, productionResults) {
         : p.$['android:name'],
     )
     .sort();
-  const expected = ['android.permission.INTERNET', STORAGE_UP_TO_28];
-  if (granted.join('\n') !== expected.join('\n')) {
-    problems.push(
-      `permissions must be exactly INTERNET and ${STORAGE_UP_TO_28}, found: ${granted.join(', ') || 'none'}`,
-    );
-  }
-  for (const blocked of ['READ_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'VIBRATE']) {
-    const removed = (manifest['uses-permission'] ?? []).some(
-      (p) => p.$['android:name'] === `android.permission.${blocked}` && p.$['tools:node'] === 'remove',
-    );
-    if (!removed) problems.push(`${blocked} is not blocked against library manifests`);
-  }
-  if (application['android:allowBackup'] !== 'false') problems.push('allowBackup must be false');
-  if (application['android:usesCleartextTraffic'] !== 'false')
-    problems.push('clear-text traffic must be off');
+const addPermission =
+  (name, extra = {}) =>
+  (output) =>
+    permissionsOf(output).push({ $: { 'android:name': name, ...extra } });
+const architectures = (results) =>
+  results.gradleProperties.filter(
+    (item) => item.type === 'property' && item.key === 'reactNativeArchitectures',
+  );
+const attribute = (name, expected, problem) => ({
+  problem,
+  holds: (output) => applicationOf(output)[name] === expected,
+  breaks: { [`${name}="true"`]: (output) => (manifestOf(output).application[0].$[name] = 'true') },
+});
+
+/**
+ * What the output of the config plugins must be, for a local build and the
+ * production one, rule by rule; each rule brings the broken outputs it must
+ * refuse, so that a rule added later is tried too.
+ */
+const RULES = [
+  {
+    problem: (output) =>
+      `permissions must be exactly INTERNET and ${STORAGE_UP_TO_28}, found: ${granted(output).join(', ') || 'none'}`,
+    holds: (output) =>
+      granted(output).join('\n') === ['android.permission.INTERNET', STORAGE_UP_TO_28].join('\n'),
+    breaks: {
+      'an extra permission': addPermission('android.permission.CAMERA'),
+      // The app holds none: Android cannot tell it when the network returns.
+      'the network-state permission': addPermission('android.permission.ACCESS_NETWORK_STATE'),
+      'storage on every Android version': (output) =>
+        permissionsOf(output)
+          .filter((p) => p.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE')
+          .forEach((p) => delete p.$['android:maxSdkVersion']),
+    },
+  },
+  // A library's manifest may ask for these; the app's removes them.
+  ...BLOCKED.map((blocked) => ({
+    problem: `${blocked} is not blocked against library manifests`,
+    holds: (output) =>
+      permissionsOf(output).some(
+        (p) => p.$['android:name'] === `android.permission.${blocked}` && p.$['tools:node'] === 'remove',
+      ),
+    breaks: {
+      [`${blocked} no longer blocked`]: (output) => {
+        const manifest = manifestOf(output);
+        manifest['uses-permission'] = permissionsOf(output).filter(
+          (p) => p.$['android:name'] !== `android.permission.${blocked}`,
+        );
+      },
+    },
+  })),
+  attribute('android:allowBackup', 'false', 'allowBackup must be false'),
+  attribute('android:usesCleartextTraffic', 'false', 'clear-text traffic must be off'),
   // Without RTL support React Native never mirrors the layout, whatever the device's language.
-  if (application['android:supportsRtl'] !== 'false') problems.push('supportsRtl must be false');
-
-  const httpsQuery = (manifest.queries ?? []).some((q) =>
-    (q.intent ?? []).some(
-      (intent) =>
-        intent.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW') &&
-        intent.category?.some((c) => c.$['android:name'] === 'android.intent.category.BROWSABLE') &&
-        intent.data?.some((d) => d.$['android:scheme'] === 'https'),
-    ),
-  );
-  if (!httpsQuery) problems.push('the <queries> entry for VIEW/BROWSABLE/https is missing');
-
-  const viewFilters = (manifest.application?.[0]?.activity ?? []).flatMap((activity) =>
-    (activity['intent-filter'] ?? []).filter((f) =>
-      f.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW'),
-    ),
-  );
-  if (viewFilters.length > 0)
-    problems.push('an activity accepts VIEW intents: a deep link could skip the login');
-
-  const ownTask = (manifest.application?.[0]?.activity ?? []).every(
-    (a) => a.$['android:taskAffinity'] === '',
-  );
-  if (!ownTask) problems.push('every activity needs an empty taskAffinity: another app could join its task');
-
+  attribute('android:supportsRtl', 'false', 'supportsRtl must be false'),
+  {
+    problem: 'the <queries> entry for VIEW/BROWSABLE/https is missing',
+    holds: (output) =>
+      (manifestOf(output).queries ?? []).some((q) =>
+        (q.intent ?? []).some(
+          (intent) =>
+            intent.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW') &&
+            intent.category?.some((c) => c.$['android:name'] === 'android.intent.category.BROWSABLE') &&
+            intent.data?.some((d) => d.$['android:scheme'] === 'https'),
+        ),
+      ),
+    breaks: { 'no https <queries> entry': (output) => (manifestOf(output).queries = []) },
+  },
+  {
+    problem: 'an activity accepts VIEW intents: a deep link could skip the login',
+    holds: (output) =>
+      !activitiesOf(output).some((activity) =>
+        (activity['intent-filter'] ?? []).some((f) =>
+          f.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW'),
+        ),
+      ),
+    breaks: {
+      'a deep link': (output) =>
+        (activitiesOf(output)[0]['intent-filter'] ??= []).push({
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        }),
+    },
+  },
+  {
+    problem: 'every activity needs an empty taskAffinity: another app could join its task',
+    holds: (output) => activitiesOf(output).every((a) => a.$['android:taskAffinity'] === ''),
+    breaks: {
+      'the default task affinity': (output) => delete activitiesOf(output)[0].$['android:taskAffinity'],
+      "another app's task affinity": (output) =>
+        (activitiesOf(output)[0].$['android:taskAffinity'] = 'com.example.other'),
+    },
+  },
   // The production build is for 64-bit ARM phones only; every other keeps the
   // template's architectures, for emulators.
-  const architectures = (results) =>
-    results.gradleProperties.filter(
-      (item) => item.type === 'property' && item.key === 'reactNativeArchitectures',
-    );
-  const production = architectures(productionResults);
-  if (production.length !== 1 || production[0].value !== 'arm64-v8a') {
-    problems.push(
-      `the production build must set reactNativeArchitectures=arm64-v8a once, found: ${production.map((item) => item.value).join(', ') || 'none'}`,
-    );
-  }
-  if (architectures(local).length > 0) problems.push("a local build must keep the template's architectures");
-  return problems;
+  {
+    problem: (output) =>
+      `the production build must set reactNativeArchitectures=arm64-v8a once, found: ${
+        architectures(output.production)
+          .map((item) => item.value)
+          .join(', ') || 'none'
+      }`,
+    holds: (output) => {
+      const production = architectures(output.production);
+      return production.length === 1 && production[0].value === 'arm64-v8a';
+    },
+    breaks: {
+      'a production build for every architecture': (output) =>
+        (output.production.gradleProperties = output.production.gradleProperties.filter(
+          (item) => item.key !== 'reactNativeArchitectures',
+        )),
+      'the architecture line twice': (output) =>
+        output.production.gradleProperties.push(...architectures(output.production)),
+    },
+  },
+  {
+    problem: "a local build must keep the template's architectures",
+    holds: (output) => architectures(output.local).length === 0,
+    breaks: {
+      'a local build for one architecture': (output) =>
+        output.local.gradleProperties.push({
+          type: 'property',
+          key: 'reactNativeArchitectures',
+          value: 'arm64-v8a',
+        }),
+    },
+  },
+];
+
+/** What is wrong with the plugins' output for a local and a production build. */
+function manifestProblems(output) {
+  return RULES.filter((rule) => !rule.holds(output)).map((rule) =>
+    typeof rule.problem === 'function' ? rule.problem(output) : rule.problem,
+  );
 }
 
-const local = introspect();
-const production = introspect('production');
-const problems = manifestProblems(local, production);
+const output = { local: introspect(), production: introspect('production') };
+const problems = manifestProblems(output);
 
-// The check tried on what it must refuse: the real output, each broken once.
-const broken = (change) => {
-  const copy = structuredClone({ local, production });
-  change(copy.local.manifest.manifest, copy);
-  return manifestProblems(copy.local, copy.production);
-};
-const activity = (manifest) => manifest.application[0].activity[0];
-const refusals = [
-  [
-    'an extra permission',
-    (m) => m['uses-permission'].push({ $: { 'android:name': 'android.permission.CAMERA' } }),
-  ],
-  [
-    'storage on every Android version',
-    (m) =>
-      m['uses-permission']
-        .filter((p) => p.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE')
-        .forEach((p) => delete p.$['android:maxSdkVersion']),
-  ],
-  ['a backup allowed', (m) => (m.application[0].$['android:allowBackup'] = 'true')],
-  ['clear-text traffic', (m) => (m.application[0].$['android:usesCleartextTraffic'] = 'true')],
-  ['no https <queries> entry', (m) => (m.queries = [])],
-  [
-    'a deep link',
-    (m) =>
-      (activity(m)['intent-filter'] ??= []).push({
-        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
-      }),
-  ],
-  ['the default task affinity', (m) => delete activity(m).$['android:taskAffinity']],
-  [
-    'a production build for every architecture',
-    (_, copy) =>
-      (copy.production.gradleProperties = copy.production.gradleProperties.filter(
-        (item) => item.key !== 'reactNativeArchitectures',
-      )),
-  ],
-];
-for (const [name, change] of refusals) {
-  if (broken(change).length === 0) problems.push(`the check no longer refuses ${name}`);
+// The check tried on what it must refuse: the real output, broken once for each
+// of the ways each rule lists; the rule itself must say so.
+let refused = 0;
+for (const rule of RULES) {
+  const breaks = Object.entries(rule.breaks ?? {});
+  if (breaks.length === 0) problems.push(`a rule has no broken output to try: ${String(rule.problem)}`);
+  for (const [name, change] of breaks) {
+    const copy = structuredClone(output);
+    change(copy);
+    if (rule.holds(copy)) problems.push(`the check no longer refuses ${name}`);
+    refused += 1;
+  }
 }
 
 if (problems.length > 0) {
@@ -142,5 +192,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  `manifest: INTERNET, and storage up to Android 9 only, no backup, no clear text, no RTL, https <queries> present, no deep links, own task; the production build arm64-v8a only; ${refusals.length} broken outputs refused`,
+  `manifest: INTERNET, and storage up to Android 9 only, no backup, no clear text, no RTL, https <queries> present, no deep links, own task; the production build arm64-v8a only; ${RULES.length} rules, ${refused} broken outputs refused`,
 );
