@@ -145,6 +145,39 @@ try {
       ),
     ],
     [
+      "another app's task affinity",
+      broken('read', 'AndroidManifest.xml', (text) =>
+        text.replace('android:taskAffinity=""', 'android:taskAffinity="com.example.other"'),
+      ),
+    ],
+    [
+      'the app locked to portrait',
+      broken('read', 'AndroidManifest.xml', (text) =>
+        text.replace(
+          'android:taskAffinity=""',
+          'android:taskAffinity="" android:screenOrientation="portrait"',
+        ),
+      ),
+    ],
+    [
+      'the covered-tap warning on every touch',
+      broken('read', `java/bank/nuvela/app/${activity}`, (text) =>
+        text.replace('(ev.flags and MotionEvent.FLAG_WINDOW_IS_OBSCURED) != 0', 'true'),
+      ),
+    ],
+    [
+      'the shared preferences backed up',
+      broken('read', 'res/xml/backup_rules.xml', (text) =>
+        text.replace('<exclude domain="sharedpref" path="." />', ''),
+      ),
+    ],
+    [
+      'Hermes off',
+      broken('project', 'gradle.properties', (text) =>
+        text.replace('hermesEnabled=true', 'hermesEnabled=false'),
+      ),
+    ],
+    [
       'R8 on for release builds',
       broken('project', 'gradle.properties', (text) =>
         text.replace('android.enableMinifyInReleaseBuilds=false', 'android.enableMinifyInReleaseBuilds=true'),
@@ -278,11 +311,12 @@ function nativeProblems({ read, list, project }) {
     /window\.decorView\.filterTouchesWhenObscured = true/.test(activitySource),
     'MainActivity does not filter obscured touches',
   );
+  // Told once, and only for a touch Android marks as under another app's window.
   expect(
-    /override fun dispatchTouchEvent\(ev: MotionEvent\)[\s\S]*FLAG_WINDOW_IS_OBSCURED[\s\S]*Toast\.makeText/.test(
+    /override fun dispatchTouchEvent\(ev: MotionEvent\): Boolean \{\s*if \(!toldObscured && \(ev\.flags and MotionEvent\.FLAG_WINDOW_IS_OBSCURED\) != 0\) \{\s*toldObscured = true\s*Toast\.makeText/.test(
       activitySource,
     ),
-    'MainActivity does not explain a touch it drops',
+    'MainActivity does not explain, once, only a touch it drops',
   );
 
   const manifest = read('AndroidManifest.xml');
@@ -297,6 +331,11 @@ function nativeProblems({ read, list, project }) {
     'the activity does not start on the splash',
   );
   expect(/android:taskAffinity=""/.test(manifest), 'the activity keeps the default task affinity');
+  // The onboarding follows the screen's height when the phone turns: no lock.
+  expect(
+    !/android:screenOrientation="(?!unspecified|fullUser|user")/.test(manifest),
+    'the app is locked to one orientation',
+  );
   const domains = ['root', 'file', 'database', 'sharedpref', 'external'];
   domains.push(...domains.slice(0, 4).map((domain) => `device_${domain}`));
   const excludesAll = (xml) => domains.every((d) => xml.includes(`<exclude domain="${d}" path="." />`));
