@@ -145,6 +145,109 @@ try {
       ),
     ],
     [
+      'a splash logo missing at one density',
+      broken('list', 'res/drawable-xxxhdpi', (names) =>
+        names.filter((name) => !name.startsWith('splashscreen_logo.')),
+      ),
+    ],
+    [
+      'an adaptive icon without its background',
+      broken('read', 'res/mipmap-anydpi-v26/ic_launcher.xml', (text) =>
+        text.replace('@color/iconBackground', '@color/other'),
+      ),
+    ],
+    [
+      'an adaptive icon without its monochrome layer',
+      broken('read', 'res/mipmap-anydpi-v26/ic_launcher.xml', (text) =>
+        text.replace(/<monochrome[^>]*\/>/, ''),
+      ),
+    ],
+    ...['iconBackground', 'splashscreen_background', 'colorPrimary'].map((name) => [
+      `${name} not the brand colour`,
+      broken('read', 'res/values/colors.xml', (text) =>
+        text.replace(new RegExp(`(<color name="${name}">)[^<]*`), '$1#FFFFFFFF'),
+      ),
+    ]),
+    [
+      'no AppTheme',
+      broken('read', 'res/values/styles.xml', (text) => text.replace('name="AppTheme"', 'name="Other"')),
+    ],
+    [
+      'the system theme followed, not the light one',
+      broken('read', 'res/values/strings.xml', (text) =>
+        text.replace(/(expo_system_ui_user_interface_style"[^>]*>)light/, '$1automatic'),
+      ),
+    ],
+    [
+      'an AppTheme without the primary colour',
+      broken('read', 'res/values/styles.xml', (text) =>
+        text.replace('name="colorPrimary">@color/colorPrimary<', 'name="colorPrimary">@color/other<'),
+      ),
+    ],
+    [
+      'no splash screen theme',
+      broken('read', 'res/values/styles.xml', (text) =>
+        text.replace('<style name="Theme.App.SplashScreen"', '<style name="Theme.Other"'),
+      ),
+    ],
+    [
+      'obscured touches let through',
+      broken('read', `java/bank/nuvela/app/${activity}`, (text) =>
+        text.replace('window.decorView.filterTouchesWhenObscured = true', ''),
+      ),
+    ],
+    [
+      'no data-extraction rules',
+      broken('read', 'AndroidManifest.xml', (text) =>
+        text.replace('android:dataExtractionRules="@xml/data_extraction_rules"', ''),
+      ),
+    ],
+    [
+      'no full-backup rules',
+      broken('read', 'AndroidManifest.xml', (text) =>
+        text.replace('android:fullBackupContent="@xml/backup_rules"', ''),
+      ),
+    ],
+    [
+      'an activity that does not start on the splash',
+      broken('read', 'AndroidManifest.xml', (text) =>
+        text.replaceAll('android:theme="@style/Theme.App.SplashScreen"', 'android:theme="@style/AppTheme"'),
+      ),
+    ],
+    [
+      'a domain sent to a new phone',
+      broken('read', 'res/xml/data_extraction_rules.xml', (text) =>
+        text.replace('<device-transfer>', '<device-transfer><include domain="root" path="." />'),
+      ),
+    ],
+    [
+      'resource shrinking on',
+      broken('project', 'gradle.properties', (text) =>
+        text.replace(
+          'android.enableShrinkResourcesInReleaseBuilds=false',
+          'android.enableShrinkResourcesInReleaseBuilds=true',
+        ),
+      ),
+    ],
+    [
+      'a release build that turns R8 on itself',
+      broken('project', 'app/build.gradle', (text) =>
+        text.replace('minifyEnabled enableMinifyInReleaseBuilds', 'minifyEnabled true'),
+      ),
+    ],
+    [
+      'a release build that shrinks resources itself',
+      broken('project', 'app/build.gradle', (text) =>
+        text.replace('shrinkResources enableShrinkResources.toBoolean()', 'shrinkResources true'),
+      ),
+    ],
+    [
+      'a Gradle wrapper that names no release',
+      broken('project', 'gradle/wrapper/gradle-wrapper.properties', (text) =>
+        text.replace(/gradle-[\d.]+-bin\.zip/, 'gradle-bin.zip'),
+      ),
+    ],
+    [
       "another app's task affinity",
       broken('read', 'AndroidManifest.xml', (text) =>
         text.replace('android:taskAffinity=""', 'android:taskAffinity="com.example.other"'),
@@ -190,8 +293,15 @@ try {
       ),
     ],
   ];
+  const tried = new Set();
   for (const [name, changed] of refusals) {
-    if (nativeProblems(changed).problems.length === 0) problems.push(`the check no longer refuses ${name}`);
+    const broken = nativeProblems(changed);
+    if (broken.problems.length === 0) problems.push(`the check no longer refuses ${name}`);
+    for (const rule of broken.failed) tried.add(rule);
+  }
+  // A rule that no broken project fails is a rule nobody knows still works.
+  for (const rule of result.rules) {
+    if (!tried.has(rule)) problems.push(`no broken project tries the rule: ${rule}`);
   }
   const { 'nuvela-webview': module, ...others } = linked;
   const linkRefusals = [
@@ -244,7 +354,16 @@ function linkProblems(linked, project) {
  */
 function nativeProblems({ read, list, project }) {
   const problems = [];
-  const expect = (ok, problem) => ok || problems.push(problem);
+  // Every rule by a name that does not change with the project (`problem` may),
+  // and the ones that fail: each must be failed by one of the broken projects.
+  const rules = new Set();
+  const failed = new Set();
+  const expect = (ok, problem, rule = problem) => {
+    rules.add(rule);
+    if (ok) return;
+    failed.add(rule);
+    problems.push(problem);
+  };
 
   for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
     const files = list(`res/mipmap-${density}`);
@@ -257,11 +376,13 @@ function nativeProblems({ read, list, project }) {
       expect(
         files.some((file) => file.startsWith(`${icon}.`)),
         `no ${icon} at ${density}`,
+        'a launcher icon at every density',
       );
     }
     expect(
       list(`res/drawable-${density}`).some((file) => file.startsWith('splashscreen_logo.')),
       `no splash logo at ${density}`,
+      'a splash logo at every density',
     );
   }
   const adaptive = read('res/mipmap-anydpi-v26/ic_launcher.xml');
@@ -277,12 +398,21 @@ function nativeProblems({ read, list, project }) {
   const colors = read('res/values/colors.xml');
   const color = (name) =>
     new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colors)?.[1]?.toUpperCase();
-  expect(color('iconBackground') === BRAND, `the adaptive icon background is ${color('iconBackground')}`);
+  expect(
+    color('iconBackground') === BRAND,
+    `the adaptive icon background is ${color('iconBackground')}`,
+    'the adaptive icon background',
+  );
   expect(
     color('splashscreen_background') === BRAND,
     `the splash background is ${color('splashscreen_background')}`,
+    'the splash background',
   );
-  expect(color('colorPrimary') === BRAND, `the native primary colour is ${color('colorPrimary')}`);
+  expect(
+    color('colorPrimary') === BRAND,
+    `the native primary colour is ${color('colorPrimary')}`,
+    'colorPrimary',
+  );
 
   const styles = read('res/values/styles.xml');
   const appTheme = /<style name="AppTheme" parent="([^"]+)">([\s\S]*?)<\/style>/.exec(styles);
@@ -358,6 +488,7 @@ function nativeProblems({ read, list, project }) {
   expect(
     properties.get('android.enableMinifyInReleaseBuilds') === 'false',
     `R8 is ${properties.get('android.enableMinifyInReleaseBuilds') ?? 'unset'} for release builds`,
+    'R8 off for release builds',
   );
   expect(
     properties.get('android.enableShrinkResourcesInReleaseBuilds') === 'false',
@@ -381,7 +512,7 @@ function nativeProblems({ read, list, project }) {
   expect(properties.get('hermesEnabled') === 'true', 'Hermes is not on');
   const gradle = /gradle-([\d.]+)-bin\.zip/.exec(project('gradle/wrapper/gradle-wrapper.properties'))?.[1];
   expect(gradle, 'the Gradle wrapper names no Gradle release');
-  return { problems, gradle, activity };
+  return { problems, gradle, activity, rules, failed };
 }
 
 /** Compiles the activity with the R and BuildConfig that Gradle would generate beside it. */
