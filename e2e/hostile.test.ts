@@ -454,6 +454,7 @@ const hookPages: [string, string, string, number][] = [
   ['a leading comment longer than 64 KB', '/lab/hook-long-comment.php', 'Long comment', 0],
   ['UTF-16 and a byte-order mark', '/lab/hook-utf16.php', 'UTF-16', 0],
   ['a policy that allows inline scripts by a nonce only', '/lab/hook-nonce.php', 'Nonce', 1],
+  ['a policy that allows every inline script', '/lab/hook-inline.php', 'Inline', 1],
   ['an SVG document', '/lab/hook-svg.php', 'SVG', 0],
   ['a leading "<?x >"', '/lab/hook-bogus.php', 'Bogus comment', 0],
 ];
@@ -468,8 +469,15 @@ for (const [name, path, heading, ownScripts] of hookPages) {
         scripts: document.getElementsByTagNameNS('*', 'script').length,
         mode: document.compatMode,
         broken: document.getElementsByTagName('parsererror').length > 0,
+        // The page's own script ran, as its policy allows it to.
+        ran: document.body?.dataset.ran ?? null,
       }));
-    expect(seen).toEqual({ scripts: ownScripts, mode: 'CSS1Compat', broken: false });
+    expect(seen).toEqual({
+      scripts: ownScripts,
+      mode: 'CSS1Compat',
+      broken: false,
+      ran: ownScripts > 0 ? '1' : null,
+    });
     await loginFrame(page)
       .locator(':root')
       .evaluate(() => void (location.href = '/user/dashboard.php?lab=success'));

@@ -611,6 +611,12 @@ nav.onclick = () => navigation.dispatchEvent(new Event('navigate'));
       `<!-- ${'A long note. '.repeat(6000)}--><!doctype html><html><head><title>l</title></head><body><h1>Long comment</h1></body></html>`,
       'text/html; charset=utf-8',
     ],
+    // A policy that allows every inline script: a hash beside it would turn that off.
+    'hook-inline': [
+      `<!doctype html><h1>Inline</h1><script>document.body.dataset.ran = '1';</script>`,
+      'text/html; charset=utf-8',
+      "script-src 'self' 'unsafe-inline'",
+    ],
     // A policy that allows inline scripts by a nonce, and nothing by address.
     'hook-nonce': [
       `<!doctype html><h1>Nonce</h1><script nonce="lab-nonce">document.body.dataset.ran = '1';</script>`,

@@ -157,6 +157,11 @@ describe("the twin's part of the bank's server", () => {
     expect(policyOf(answer)).toEqual(policies.map((p) => p.replace('APP', appOrigin)));
   });
 
+  // A hash or a nonce in a policy turns 'unsafe-inline' off, the page's own scripts with it.
+  it('leaves a policy that allows every inline script as it is: the hook runs under it', async () => {
+    expect(policyOf(await framed('/lab/hook-inline.php'))).toEqual(["script-src 'self' 'unsafe-inline'"]);
+  });
+
   it("lets the hook alone past a page's script policy, by its own hash", async () => {
     const strict = await framed('/lab/hook-policy.php');
     const { script } = await hookOf(strict.text);
