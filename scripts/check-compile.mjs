@@ -7,7 +7,7 @@
 // also held member by member against React Native's own API dump
 // (ReactAndroid.api). The JVM cases then drive the module, and must not hold with
 // the library's own manager in its place. Nothing is written to the working tree.
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -25,7 +25,7 @@ import {
 import { checkAgainstApiDump } from './native/api-dump.mjs';
 import { CompileError, compileModule, compileStubs } from './native/compiler.mjs';
 import { runJvmCases, webViewSettingsFile } from './native/jvm.mjs';
-import { webViewRelease } from './native/webview-release.mjs';
+import { differences, webViewRelease } from './native/webview-release.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const require = createRequire(join(root, 'package.json'));
@@ -129,13 +129,11 @@ function compileAppModule(library, stubs) {
  * Gradle compiles with the Kotlin and for the minSdk that React Native's version
  * catalog pins; a check on other ones would prove a build nobody makes.
  */
-function toolchainProblems() {
-  const catalog = readFileSync(
-    join(dirname(require.resolve('react-native/package.json')), 'gradle/libs.versions.toml'),
-    'utf8',
-  );
+const CATALOG = join(dirname(require.resolve('react-native/package.json')), 'gradle/libs.versions.toml');
+const KOTLINC = JSON.parse(readFileSync(require.resolve('kotlin-compiler/package.json'), 'utf8')).version;
+
+function toolchainProblems(catalog = readFileSync(CATALOG, 'utf8'), kotlinc = KOTLINC) {
   const pinned = (key) => new RegExp(`^${key} = "([^"]+)"`, 'm').exec(catalog)?.[1];
-  const kotlinc = JSON.parse(readFileSync(require.resolve('kotlin-compiler/package.json'), 'utf8')).version;
   return [
     pinned('kotlin') !== kotlinc &&
       `kotlin-compiler is ${kotlinc}, React Native's version catalog pins Kotlin ${pinned('kotlin')}`,
@@ -155,7 +153,7 @@ function changedCopy(path, change) {
  * The API checks tried on what they must refuse, each broken once; throws when
  * one lets its broken input through. Returns how many were refused.
  */
-function refusals({ stubs, dumpPath, listingPaths, library }) {
+function refusals({ stubs, dumpPath, listingPaths, library, release }) {
   const without = (pattern) => (lines) => lines.filter((line) => !pattern.test(line));
   const raised = (className, member, level) =>
     new Map(
@@ -192,6 +190,20 @@ function refusals({ stubs, dumpPath, listingPaths, library }) {
       'a call above minSdk with no API level check',
       () => checkApiLevels(library, raised('android.webkit.WebView', 'loadUrl', MIN_SDK + 6)).problems,
     ],
+    ['a Kotlin compiler other than the one React Native pins', () => toolchainProblems(undefined, '0.0.1')],
+    [
+      'a minSdk other than the one React Native pins',
+      () => toolchainProblems(readFileSync(CATALOG, 'utf8').replace(/^minSdk = "\d+"/m, 'minSdk = "99"')),
+    ],
+    [
+      'a library in node_modules that is not the release',
+      () => {
+        const installed = join(work, 'changed-library');
+        cpSync(release, installed, { recursive: true });
+        writeFileSync(join(installed, 'package.json'), '{}');
+        return differences(release, installed);
+      },
+    ],
   ];
   for (const [name, problemsOf] of cases) {
     if (problemsOf().length === 0) throw new CompileError(`the compile check no longer refuses ${name}`);
@@ -223,7 +235,7 @@ try {
     const minSdkListing = readListing([join(root, `stubs/api/android-${MIN_SDK}.txt`)]);
     const atMinSdk = checkAgainstMinSdkListing(levels.used, minSdkListing);
     if (atMinSdk.problems.length > 0) throw new CompileError(atMinSdk.problems.join('\n'));
-    const refused = refusals({ stubs, dumpPath, listingPaths, library: shipped });
+    const refused = refusals({ stubs, dumpPath, listingPaths, library: shipped, release: tree });
     const settings = await webViewSettingsFile(join(work, 'web-view-settings.json'));
     // The module's classes driven as Android would, against the fakes.
     const runs = runJvmCases({
@@ -247,7 +259,7 @@ try {
       ...android.unheld.map((name) => `${name} is held to no listing: ${NOT_HELD.get(name)}`),
       `${levels.calls} calls above minSdk ${MIN_SDK}, each behind an API level check`,
       `${atMinSdk.held} Android members the library and the module call held to API ${MIN_SDK}'s own listing: each there, or marked with its level`,
-      `${refused} broken stubs and listings refused`,
+      `${refused} broken stubs, listings, toolchains and installs refused`,
       ...runs,
       `with the library's own manager in the module's place: ${stock.join('; ')}`,
     ].join('\n');

@@ -25,7 +25,7 @@ function filesOf(dir, at = '') {
 }
 
 /** Where `installed` differs from `tree`, file by file; empty when it is the same. */
-function differences(tree, installed) {
+export function differences(tree, installed) {
   const wanted = filesOf(tree);
   const have = new Set(filesOf(installed));
   const found = [];
