@@ -106,8 +106,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [ACROSS_FOLDERS] }] },
   },
   {
-    // A copy of react-native-webview's component spec, kept in the library's own
-    // style so that a new release's spec can be compared line by line.
+    // A copy of react-native-webview's component declaration, kept in the library's
+    // own style so that a new release's can be compared line by line.
     files: ['modules/*/src/*NativeComponent.ts'],
     rules: {
       'import/order': 'off',

@@ -1,7 +1,7 @@
 // Compiles react-native-webview's Android code as published, then the app's web
 // view module (modules/nuvela-webview) against it, as Gradle would with the new
 // architecture on: the library's main and newarch sources, the Java that React
-// Native's codegen makes of each spec, and the BuildConfig that the Android plugin
+// Native's codegen makes of each component and module declaration, and the BuildConfig that the Android plugin
 // writes. The stubs in stubs/ stand in for Android, AndroidX and React Native. The
 // library compiling shows that the stubs are faithful; the React Native stubs are
 // also held member by member against React Native's own API dump
@@ -44,17 +44,17 @@ function release() {
 }
 
 /**
- * What Gradle generates before it compiles a library: codegen's Java of its specs
+ * What Gradle generates before it compiles a library: codegen's Java of its declarations
  * and the BuildConfig.
  */
-function generatedSources({ specs, libraryName, packageName, generators }, out) {
+function generatedSources({ declarations, libraryName, packageName, generators }, out) {
   const {
     combineSchemasInFileList,
   } = require('@react-native/codegen/lib/cli/combine/combine-js-to-schema.js');
   require('@react-native/codegen/lib/generators/RNCodegen.js').generate(
     {
       libraryName,
-      schema: combineSchemasInFileList(specs, 'android'),
+      schema: combineSchemasInFileList(declarations, 'android'),
       outputDirectory: out,
       packageName,
     },
@@ -85,8 +85,8 @@ function compileLibrary(tree, stubs) {
     ...filesUnder(join(tree, 'android/src/newarch'), ['.java', '.kt']),
     ...generatedSources(
       {
-        specs: ['src/RNCWebViewNativeComponent.ts', 'src/NativeRNCWebViewModule.ts'].map((spec) =>
-          join(tree, spec),
+        declarations: ['src/RNCWebViewNativeComponent.ts', 'src/NativeRNCWebViewModule.ts'].map((file) =>
+          join(tree, file),
         ),
         libraryName: 'RNCWebViewSpec',
         packageName: 'com.reactnativecommunity.webview',
@@ -107,7 +107,7 @@ function compileAppModule(library, stubs) {
     ...filesUnder(join(MODULE, 'android/src/main/java'), ['.java', '.kt']),
     ...generatedSources(
       {
-        specs: filesUnder(join(MODULE, codegenConfig.jsSrcsDir), ['.ts']),
+        declarations: filesUnder(join(MODULE, codegenConfig.jsSrcsDir), ['.ts']),
         libraryName: codegenConfig.name,
         packageName: codegenConfig.android.javaPackageName,
         generators: ['componentsAndroid'],

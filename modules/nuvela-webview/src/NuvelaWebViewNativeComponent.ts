@@ -1,7 +1,7 @@
 // The app's Android web view component. Its props, events and commands are
 // react-native-webview's own (src/RNCWebViewNativeComponent.ts of the version in
 // package-lock.json), copied so that codegen makes this component's native parts,
-// with one prop of the app's: browserView. The compile check holds this spec to a
+// with one prop of the app's: browserView. The component check holds this declaration to a
 // superset of the library's.
 import type { HostComponent, ViewProps } from 'react-native';
 import codegenNativeComponent from 'react-native/Libraries/Utilities/codegenNativeComponent';

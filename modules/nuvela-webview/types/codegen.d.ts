@@ -1,5 +1,5 @@
-// The component spec imports codegen's helpers by the paths react-native-webview's
-// own spec uses, so that the two stay alike line by line; React Native ships
+// The component declaration imports codegen's helpers by the paths
+// react-native-webview's own uses, so that the two stay alike line by line; React Native ships
 // types for these only under its root module, and these declarations point there.
 declare module 'react-native/Libraries/Utilities/codegenNativeComponent' {
   export { codegenNativeComponent as default } from 'react-native';

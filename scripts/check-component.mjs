@@ -1,6 +1,6 @@
 // The app's web view component (modules/nuvela-webview) copies react-native-webview's
-// component spec and adds its own props. The library's JavaScript hands the
-// component every prop, event and command of its own spec, so the app's must
+// component declaration and adds its own props. The library's JavaScript hands the
+// component every prop, event and command of its own declaration, so the app's must
 // have each of them, as codegen reads it, with the same type; otherwise a prop
 // would be dropped on its way to the native view, or the build would fail.
 import { createRequire } from 'node:module';
@@ -10,18 +10,18 @@ const root = resolve(import.meta.dirname, '..');
 const require = createRequire(join(root, 'package.json'));
 const { combineSchemasInFileList } = require('@react-native/codegen/lib/cli/combine/combine-js-to-schema.js');
 
-const LIBRARY_SPEC = 'node_modules/react-native-webview/src/RNCWebViewNativeComponent.ts';
-const APP_SPEC = 'modules/nuvela-webview/src/NuvelaWebViewNativeComponent.ts';
+const LIBRARY_COMPONENT = 'node_modules/react-native-webview/src/RNCWebViewNativeComponent.ts';
+const APP_COMPONENT = 'modules/nuvela-webview/src/NuvelaWebViewNativeComponent.ts';
 // The props the app's component adds, and only these.
 const APP_PROPS = ['browserView'];
 
-/** The one component a spec declares, as codegen reads it. */
-function componentOf(spec) {
-  const schema = combineSchemasInFileList([join(root, spec)], 'android');
+/** The one component a file declares, as codegen reads it. */
+function componentOf(file) {
+  const schema = combineSchemasInFileList([join(root, file)], 'android');
   const components = Object.values(schema.modules).flatMap((module) =>
     Object.entries(module.components ?? {}),
   );
-  if (components.length !== 1) throw new Error(`${spec} declares ${components.length} components`);
+  if (components.length !== 1) throw new Error(`${file} declares ${components.length} components`);
   const [name, component] = components[0];
   return { name, component };
 }
@@ -55,8 +55,8 @@ export function notSuperset(library, app) {
   return problems;
 }
 
-const library = componentOf(LIBRARY_SPEC);
-const app = componentOf(APP_SPEC);
+const library = componentOf(LIBRARY_COMPONENT);
+const app = componentOf(APP_COMPONENT);
 const problems = notSuperset(library.component, app.component);
 if (app.name !== 'NuvelaWebView')
   problems.push(`the app's component is named ${app.name}, not NuvelaWebView`);
@@ -86,13 +86,13 @@ const refusals = [
 ];
 for (const [name, make] of refusals) {
   if (notSuperset(library.component, make()).length === 0)
-    problems.push(`the spec check no longer refuses ${name}`);
+    problems.push(`the component check no longer refuses ${name}`);
 }
 if (problems.length > 0) {
-  for (const problem of problems) console.error(`spec: ${problem}`);
+  for (const problem of problems) console.error(`component: ${problem}`);
   process.exit(1);
 }
 const count = (kind) => library.component[kind].length;
 console.log(
-  `spec: ${app.name} has all ${count('props')} props, ${count('events')} events and ${count('commands')} commands of react-native-webview's ${library.name}, each as the library declares it, and ${APP_PROPS.join(', ')} of its own; ${refusals.length} broken specs refused`,
+  `component: ${app.name} has all ${count('props')} props, ${count('events')} events and ${count('commands')} commands of react-native-webview's ${library.name}, each as the library declares it, and ${APP_PROPS.join(', ')} of its own; ${refusals.length} broken declarations refused`,
 );
