@@ -15,6 +15,24 @@ function zoomOf(testID: string) {
   return { opacity: style.opacity, scale: style.transform[0]!.scale };
 }
 
+/**
+ * A stack of three screens that only show a name ("one", "two", "three"), and
+ * the navigation they are given, as a covered screen still asks by code.
+ */
+function renderNamedScreens(): ScreenProps['navigation'] {
+  let navigation!: ScreenProps['navigation'];
+  const named = (label: string) => {
+    const Named = (props: ScreenProps) => {
+      navigation = props.navigation;
+      return <Text testID={label}>{label}</Text>;
+    };
+    return Named;
+  };
+  const screens: ScreenTable = { Splash: named('one'), Login: named('two'), Home: named('three') };
+  render(<ScreenStack initial="Splash" screens={screens} />);
+  return { replace: (name) => navigation.replace(name) };
+}
+
 const hiddenFromScreenReaders = (testID: string) =>
   screen.getByTestId(testID, { includeHiddenElements: true }).props.importantForAccessibility ===
   'no-hide-descendants';
@@ -101,16 +119,7 @@ describe('icons with large text', () => {
 describe('replacements asked for during a transition', () => {
   // A covered screen still runs, as the login page's web view does: it asks by code.
   it('put another screen on top, but ask nothing new of the screen already entering', async () => {
-    let navigation!: ScreenProps['navigation'];
-    const named = (label: string) => {
-      const Named = (props: ScreenProps) => {
-        navigation = props.navigation;
-        return <Text testID={label}>{label}</Text>;
-      };
-      return Named;
-    };
-    const screens: ScreenTable = { Splash: named('one'), Login: named('two'), Home: named('three') };
-    render(<ScreenStack initial="Splash" screens={screens} />);
+    const navigation = renderNamedScreens();
     const mounted = () =>
       ['one', 'two', 'three'].flatMap((id) =>
         screen.queryAllByTestId(id, { includeHiddenElements: true }).map(() => id),
@@ -131,20 +140,7 @@ describe('the transitions', () => {
   it('enters each replacement with the platform’s zoom, and gives the focus only to the one on top', async () => {
     const focused = watchScreenReaderFocus();
     const timing = jest.spyOn(Animated, 'timing');
-    let navigation!: ScreenProps['navigation'];
-    const named = (label: string) => {
-      const Named = (props: ScreenProps) => {
-        navigation = props.navigation;
-        return <Text testID={label}>{label}</Text>;
-      };
-      return Named;
-    };
-    render(
-      <ScreenStack
-        initial="Splash"
-        screens={{ Splash: named('one'), Login: named('two'), Home: named('three') }}
-      />,
-    );
+    const navigation = renderNamedScreens();
     // The first screen is simply there: it has entered nothing, so nothing moves the focus to it.
     await act(async () => {});
     expect(focused()).toEqual([]);

@@ -150,6 +150,19 @@ final class NavigationCases {
             Check.equal(1, login.loadsForTests().size(), "loads in all");
         });
 
+        // JavaScript that never answers leaves few questions open, and threads watching them.
+        cases.add("past 16 questions left open to a late allow, the oldest is let go", phone -> {
+            RNCWebView login = phone.appView().getWebView();
+            for (int hop = 1; hop <= NuvelaLocks.LATE_ANSWERS_KEPT + 1; hop++) {
+                Check.equal(true, navigate(login, "https://online.nuvela.example/hop/" + hop, true, false, true), "unanswered: taken over");
+            }
+            phone.answerLate(true);
+            Check.equal(0, login.loadsForTests().size(), "loads of the oldest");
+            for (int hop = 2; hop <= NuvelaLocks.LATE_ANSWERS_KEPT; hop++) phone.nextQuestion();
+            phone.answerLate(true);
+            Check.equal(List.of("https://online.nuvela.example/hop/" + (NuvelaLocks.LATE_ANSWERS_KEPT + 1)), login.loadsForTests().stream().map(load -> load.url).toList(), "loads of the newest");
+        });
+
         cases.add("an allow more than 10 s after the question loads nothing, and the question is let go", phone -> {
             RNCWebView login = phone.appView().getWebView();
             Check.equal(true, navigate(login, "https://online.nuvela.example/much-later", true, false, true), "unanswered: taken over");

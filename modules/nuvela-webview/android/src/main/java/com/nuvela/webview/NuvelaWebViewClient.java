@@ -291,11 +291,11 @@ public class NuvelaWebViewClient extends RNCWebViewClient {
 
     @Override
     public void onReceivedSubResourceSslError(WebView webView, int errorCode, String description, String failingUrl) {
-        final WritableMap eventData = createWebViewEvent(webView, failingUrl);
-        eventData.putDouble("code", errorCode);
-        eventData.putString("description", description);
         ((NuvelaWebView) webView).send(
-            webView, new SubResourceErrorEvent(RNCWebViewWrapper.getReactTagFromWebView(webView), eventData));
+            webView,
+            new SubResourceErrorEvent(
+                RNCWebViewWrapper.getReactTagFromWebView(webView),
+                failureEvent(webView, failingUrl, errorCode, description)));
     }
 
     @Override
@@ -304,11 +304,18 @@ public class NuvelaWebViewClient extends RNCWebViewClient {
         // JavaScript expects the finish first, then the error; Android reports the
         // other way round.
         emitFinishEvent(webView, failingUrl);
-        final WritableMap eventData = createWebViewEvent(webView, failingUrl);
-        eventData.putDouble("code", errorCode);
-        eventData.putString("description", description);
         ((NuvelaWebView) webView).send(
-            webView, new TopLoadingErrorEvent(RNCWebViewWrapper.getReactTagFromWebView(webView), eventData));
+            webView,
+            new TopLoadingErrorEvent(
+                RNCWebViewWrapper.getReactTagFromWebView(webView),
+                failureEvent(webView, failingUrl, errorCode, description)));
+    }
+
+    private WritableMap failureEvent(WebView webView, String url, int code, String description) {
+        final WritableMap event = createWebViewEvent(webView, url);
+        event.putDouble("code", code);
+        event.putString("description", description);
+        return event;
     }
 
     @Override

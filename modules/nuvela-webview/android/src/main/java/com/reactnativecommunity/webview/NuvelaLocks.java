@@ -7,6 +7,7 @@ import android.os.SystemClock;
 import androidx.annotation.Nullable;
 import androidx.core.util.Pair;
 
+import java.util.ArrayDeque;
 import java.util.concurrent.atomic.AtomicReference;
 
 /**
@@ -21,8 +22,11 @@ public final class NuvelaLocks {
 
     public enum Answer { ALLOWED, REFUSED, UNANSWERED }
 
-    // How long a question stays open to a late answer after its wait has ended.
+    // How long a question stays open to a late answer after its wait has ended, and
+    // how many stay open at once: the oldest goes first, so that a page whose
+    // redirects JavaScript never answers holds few threads, each briefly.
     static final long LATE_ANSWER_MS = 10_000;
+    static final int LATE_ANSWERS_KEPT = 16;
 
     private static final RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock TABLE =
         RNCWebViewModuleImpl.shouldOverrideUrlLoadingLock;
@@ -31,6 +35,8 @@ public final class NuvelaLocks {
     public static final class Question {
         public final double id;
         final AtomicReference<RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.ShouldOverrideCallbackState> state;
+        // Set, under the state's monitor, when a newer question takes its place.
+        boolean givenUp = false;
 
         Question(Pair<Double, AtomicReference<RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.ShouldOverrideCallbackState>> lock) {
             this.id = lock.first;
@@ -64,13 +70,7 @@ public final class NuvelaLocks {
         synchronized (question.state) {
             final long deadline = SystemClock.elapsedRealtime() + waitMs;
             try {
-                while (undecided(question)) {
-                    final long remaining = deadline - SystemClock.elapsedRealtime();
-                    if (remaining <= 0) {
-                        break;
-                    }
-                    question.state.wait(remaining);
-                }
+                waitForAnswer(question, deadline);
                 if (undecided(question)) {
                     answer = Answer.UNANSWERED;
                 } else if (allowed(question)) {
@@ -98,6 +98,17 @@ public final class NuvelaLocks {
         return answer;
     }
 
+    /** Waits, holding the question's monitor, until it is answered, given up or past deadline. */
+    private static void waitForAnswer(Question question, long deadline) throws InterruptedException {
+        while (undecided(question) && !question.givenUp) {
+            final long remaining = deadline - SystemClock.elapsedRealtime();
+            if (remaining <= 0) {
+                return;
+            }
+            question.state.wait(remaining);
+        }
+    }
+
     private static boolean undecided(Question question) {
         return question.state.get() == RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.ShouldOverrideCallbackState.UNDECIDED;
     }
@@ -110,32 +121,44 @@ public final class NuvelaLocks {
      * A question left open to a late answer, watched by a thread of its own: the
      * library's module sets the answer and notifies the question's monitor, and
      * nothing else would tell. An allow posts lateAllow to the main thread; a
-     * refusal, or no answer within LATE_ANSWER_MS, lets it go. The question is
-     * closed only after that post, so whoever sees it closed finds the post queued.
+     * refusal, no answer within LATE_ANSWER_MS, or LATE_ANSWERS_KEPT newer questions
+     * let it go. The question is closed only after that post, so whoever sees it
+     * closed finds the post queued.
      */
     private static final class Late {
+        private static final ArrayDeque<Question> WATCHED = new ArrayDeque<>();
+
         static void watch(Question question, Runnable lateAllow) {
             // From the end of the asker's wait, not from when this thread first runs.
             final long deadline = SystemClock.elapsedRealtime() + LATE_ANSWER_MS;
+            final Question oldest;
+            synchronized (WATCHED) {
+                WATCHED.addLast(question);
+                oldest = WATCHED.size() > LATE_ANSWERS_KEPT ? WATCHED.removeFirst() : null;
+            }
+            if (oldest != null) {
+                synchronized (oldest.state) {
+                    oldest.givenUp = true;
+                    oldest.state.notifyAll();
+                }
+            }
             final Thread watcher = new Thread(() -> {
                 boolean allow = false;
                 synchronized (question.state) {
                     try {
-                        while (undecided(question)) {
-                            final long remaining = deadline - SystemClock.elapsedRealtime();
-                            if (remaining <= 0) {
-                                break;
-                            }
-                            question.state.wait(remaining);
-                        }
-                        // Woken by an answer past the deadline, it finds the question given up.
-                        allow = allowed(question) && SystemClock.elapsedRealtime() <= deadline;
+                        waitForAnswer(question, deadline);
+                        // Woken by an answer past the deadline, or after a newer
+                        // question took its place, it finds the question given up.
+                        allow = allowed(question) && !question.givenUp && SystemClock.elapsedRealtime() <= deadline;
                     } catch (InterruptedException e) {
                         // Given up: nothing goes on.
                     }
                 }
                 if (allow) {
                     new Handler(Looper.getMainLooper()).post(lateAllow);
+                }
+                synchronized (WATCHED) {
+                    WATCHED.remove(question);
                 }
                 close(question);
             }, "nuvela-late-answer");
