@@ -132,7 +132,7 @@ function compileAppModule(library, stubs) {
 const CATALOG = join(dirname(require.resolve('react-native/package.json')), 'gradle/libs.versions.toml');
 const KOTLINC = JSON.parse(readFileSync(require.resolve('kotlin-compiler/package.json'), 'utf8')).version;
 
-function toolchainProblems(catalog = readFileSync(CATALOG, 'utf8'), kotlinc = KOTLINC) {
+function toolchainProblems(catalog, kotlinc) {
   const pinned = (key) => new RegExp(`^${key} = "([^"]+)"`, 'm').exec(catalog)?.[1];
   return [
     pinned('kotlin') !== kotlinc &&
@@ -149,93 +149,149 @@ function changedCopy(path, change) {
   return copy;
 }
 
+const without = (pattern) => (lines) => lines.filter((line) => !pattern.test(line));
+/** The stub classes with one member's API level changed. */
+const raised = (classes, className, member, level) =>
+  new Map(
+    [...classes].map(([name, cls]) => [
+      name,
+      name !== className
+        ? cls
+        : { ...cls, members: cls.members.map((m) => (m.name === member ? { ...m, level } : m)) },
+    ]),
+  );
+
 /**
- * The API checks tried on what they must refuse, each broken once; throws when
- * one lets its broken input through. Returns how many were refused.
+ * What the compiled code, the stubs and the toolchain must be, rule by rule. A
+ * rule checks what it is given and returns its findings (`problems` empty when it
+ * holds); each brings the broken inputs it must refuse, so that a rule added
+ * later is tried too. The run applies every rule once.
  */
-function refusals({ stubs, dumpPath, listingPaths, library, release }) {
-  const without = (pattern) => (lines) => lines.filter((line) => !pattern.test(line));
-  const raised = (className, member, level) =>
-    new Map(
-      [...readStubs(stubs)].map(([name, cls]) => [
-        name,
-        name !== className
-          ? cls
-          : { ...cls, members: cls.members.map((m) => (m.name === member ? { ...m, level } : m)) },
-      ]),
-    );
-  const cases = [
-    [
-      'a React Native stub member that React Native does not have',
-      () =>
-        checkAgainstApiDump(stubs, changedCopy(dumpPath, without(/ getJavaScriptContextHolder /))).problems,
-    ],
-    [
-      "an Android stub member that Android's listing does not have",
-      () =>
-        checkAgainstListing(
-          readStubs(stubs),
-          readListing([changedCopy(listingPaths[0], without(/ loadUrl\(/)), ...listingPaths.slice(1)]),
-        ).problems,
-    ],
-    [
-      'a called stub member above minSdk that lost its @RequiresApi',
-      () =>
-        checkAgainstMinSdkListing(
-          checkApiLevels(library, raised('android.webkit.WebViewClient', 'onRenderProcessGone', 0)).used,
-          readListing([join(root, `stubs/api/android-${MIN_SDK}.txt`)]),
-        ).problems,
-    ],
-    [
-      'a call above minSdk with no API level check',
-      () => checkApiLevels(library, raised('android.webkit.WebView', 'loadUrl', MIN_SDK + 6)).problems,
-    ],
-    ['a Kotlin compiler other than the one React Native pins', () => toolchainProblems(undefined, '0.0.1')],
-    [
-      'a minSdk other than the one React Native pins',
-      () => toolchainProblems(readFileSync(CATALOG, 'utf8').replace(/^minSdk = "\d+"/m, 'minSdk = "99"')),
-    ],
-    [
-      'a library in node_modules that is not the release',
-      () => {
+const RULES = {
+  toolchain: {
+    check: ({ catalog, kotlinc }) => ({ problems: toolchainProblems(catalog, kotlinc) }),
+    breaks: {
+      'a Kotlin compiler other than the one React Native pins': (inputs) => ({ ...inputs, kotlinc: '0.0.1' }),
+      'a minSdk other than the one React Native pins': (inputs) => ({
+        ...inputs,
+        catalog: inputs.catalog.replace(/^minSdk = "\d+"/m, 'minSdk = "99"'),
+      }),
+    },
+  },
+  reactNativeStubs: {
+    check: ({ stubs, dumpPath }) => checkAgainstApiDump(stubs, dumpPath),
+    breaks: {
+      'a React Native stub member that React Native does not have': (inputs) => ({
+        ...inputs,
+        dumpPath: changedCopy(inputs.dumpPath, without(/ getJavaScriptContextHolder /)),
+      }),
+    },
+  },
+  androidStubs: {
+    check: ({ stubClasses, listingPaths }) => checkAgainstListing(stubClasses, readListing(listingPaths)),
+    breaks: {
+      "an Android stub member that Android's listing does not have": (inputs) => ({
+        ...inputs,
+        listingPaths: [
+          changedCopy(inputs.listingPaths[0], without(/ loadUrl\(/)),
+          ...inputs.listingPaths.slice(1),
+        ],
+      }),
+    },
+  },
+  release: {
+    check: ({ release, installed }) => ({ problems: differences(release, installed) }),
+    breaks: {
+      'a library in node_modules that is not the release': (inputs) => {
         const installed = join(work, 'changed-library');
-        cpSync(release, installed, { recursive: true });
+        cpSync(inputs.release, installed, { recursive: true });
         writeFileSync(join(installed, 'package.json'), '{}');
-        return differences(release, installed);
+        return { ...inputs, installed };
       },
-    ],
-  ];
-  for (const [name, problemsOf] of cases) {
-    if (problemsOf().length === 0) throw new CompileError(`the compile check no longer refuses ${name}`);
-  }
-  return cases.length;
+    },
+  },
+  apiLevels: {
+    check: ({ shipped, stubClasses }) => checkApiLevels(shipped, stubClasses),
+    breaks: {
+      'a call above minSdk with no API level check': (inputs) => ({
+        ...inputs,
+        stubClasses: raised(inputs.stubClasses, 'android.webkit.WebView', 'loadUrl', MIN_SDK + 6),
+      }),
+    },
+  },
+  minSdkListing: {
+    check: ({ shipped, stubClasses, minSdkListingPath }) =>
+      checkAgainstMinSdkListing(checkApiLevels(shipped, stubClasses).used, readListing([minSdkListingPath])),
+    breaks: {
+      'a called stub member above minSdk that lost its @RequiresApi': (inputs) => ({
+        ...inputs,
+        stubClasses: raised(inputs.stubClasses, 'android.webkit.WebViewClient', 'onRenderProcessGone', 0),
+      }),
+    },
+  },
+};
+
+const applied = new Set();
+/** A rule's findings on the inputs as they are. */
+function apply(name, inputs) {
+  applied.add(name);
+  return RULES[name].check(inputs);
 }
 
-let problems = toolchainProblems();
+/**
+ * Every rule tried on the broken inputs it must refuse, each failing that rule;
+ * throws when one is let through, or a rule was never applied or has nothing to
+ * refuse. Returns how many were refused.
+ */
+function refusals(inputs) {
+  let refused = 0;
+  for (const [name, { check, breaks = {} }] of Object.entries(RULES)) {
+    if (!applied.has(name)) throw new CompileError(`the compile check never applies its rule ${name}`);
+    const broken = Object.entries(breaks);
+    if (broken.length === 0) throw new CompileError(`the compile check's rule ${name} has nothing to refuse`);
+    for (const [what, breakInputs] of broken) {
+      if (check(breakInputs(inputs)).problems.length === 0)
+        throw new CompileError(`the compile check's rule ${name} no longer refuses ${what}`);
+      refused += 1;
+    }
+  }
+  return refused;
+}
+
+const inputs = { catalog: readFileSync(CATALOG, 'utf8'), kotlinc: KOTLINC };
+let problems = apply('toolchain', inputs).problems;
 let summary = '';
 try {
-  const stubs = compileStubs(join(work, 'stubs'));
-  const dumpPath = join(
+  inputs.stubs = compileStubs(join(work, 'stubs'));
+  inputs.stubClasses = readStubs(inputs.stubs);
+  inputs.dumpPath = join(
     dirname(require.resolve('react-native/package.json')),
     'ReactAndroid/api/ReactAndroid.api',
   );
-  const listingPaths = ['android.txt', 'mediaprovider.txt', 'androidx.txt'].map((name) =>
+  inputs.listingPaths = ['android.txt', 'mediaprovider.txt', 'androidx.txt'].map((name) =>
     join(root, 'stubs/api', name),
   );
-  const api = checkAgainstApiDump(stubs, dumpPath);
-  const android = checkAgainstListing(readStubs(stubs), readListing(listingPaths));
+  const api = apply('reactNativeStubs', inputs);
+  const android = apply('androidStubs', inputs);
   problems.push(...[...api.problems, ...android.problems].map((problem) => `stub ${problem}`));
   if (problems.length === 0) {
     const { release: tree, version } = release();
-    const library = compileLibrary(tree, stubs);
-    const module = compileAppModule(library.classes, stubs);
-    const shipped = [...module.classes, ...library.classes, ...stubs];
-    const levels = checkApiLevels(shipped, readStubs(stubs));
-    if (levels.problems.length > 0) throw new CompileError(levels.problems.join('\n'));
-    const minSdkListing = readListing([join(root, `stubs/api/android-${MIN_SDK}.txt`)]);
-    const atMinSdk = checkAgainstMinSdkListing(levels.used, minSdkListing);
-    if (atMinSdk.problems.length > 0) throw new CompileError(atMinSdk.problems.join('\n'));
-    const refused = refusals({ stubs, dumpPath, listingPaths, library: shipped, release: tree });
+    inputs.release = tree;
+    inputs.installed = join(root, 'node_modules/react-native-webview');
+    const held = (name) => {
+      const found = apply(name, inputs);
+      if (found.problems.length > 0) throw new CompileError(found.problems.join('\n'));
+      return found;
+    };
+    held('release');
+    const library = compileLibrary(tree, inputs.stubs);
+    const module = compileAppModule(library.classes, inputs.stubs);
+    inputs.shipped = [...module.classes, ...library.classes, ...inputs.stubs];
+    inputs.minSdkListingPath = join(root, `stubs/api/android-${MIN_SDK}.txt`);
+    const levels = held('apiLevels');
+    const atMinSdk = held('minSdkListing');
+    const refused = refusals(inputs);
+    const stubs = inputs.stubs;
     const settings = await webViewSettingsFile(join(work, 'web-view-settings.json'));
     // The module's classes driven as Android would, against the fakes.
     const runs = runJvmCases({
@@ -259,7 +315,7 @@ try {
       ...android.unheld.map((name) => `${name} is held to no listing: ${NOT_HELD.get(name)}`),
       `${levels.calls} calls above minSdk ${MIN_SDK}, each behind an API level check`,
       `${atMinSdk.held} Android members the library and the module call held to API ${MIN_SDK}'s own listing: each there, or marked with its level`,
-      `${refused} broken stubs, listings, toolchains and installs refused`,
+      `${Object.keys(RULES).length} rules, ${refused} broken stubs, listings, toolchains and installs refused`,
       ...runs,
       `with the library's own manager in the module's place: ${stock.join('; ')}`,
     ].join('\n');

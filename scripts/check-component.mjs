@@ -27,72 +27,108 @@ function componentOf(file) {
 }
 
 const KINDS = ['props', 'events', 'commands'];
-
-/** Where `app` is not a superset of `library`, kind by kind; empty when it is. */
-export function notSuperset(library, app) {
-  const problems = [];
-  for (const kind of KINDS) {
-    const have = new Map((app[kind] ?? []).map((entry) => [entry.name, JSON.stringify(entry)]));
-    for (const entry of library[kind] ?? []) {
-      if (!have.has(entry.name))
-        problems.push(`the app's component lacks the library's ${kind.slice(0, -1)} ${entry.name}`);
-      else if (have.get(entry.name) !== JSON.stringify(entry)) {
-        problems.push(
-          `the app's component declares the library's ${kind.slice(0, -1)} ${entry.name} otherwise`,
-        );
-      }
-      have.delete(entry.name);
-    }
-    if (kind === 'props') {
-      const missing = APP_PROPS.filter((name) => !have.has(name));
-      problems.push(...missing.map((name) => `the app's component lacks its own prop ${name}`));
-    }
-    const extra = [...have.keys()].filter((name) => kind !== 'props' || !APP_PROPS.includes(name));
-    problems.push(
-      ...extra.map((name) => `the app's component has a ${kind.slice(0, -1)} ${name} of its own`),
-    );
-  }
-  return problems;
-}
-
-const library = componentOf(LIBRARY_COMPONENT);
-const app = componentOf(APP_COMPONENT);
-const problems = notSuperset(library.component, app.component);
-if (app.name !== 'NuvelaWebView')
-  problems.push(`the app's component is named ${app.name}, not NuvelaWebView`);
-
-// The check tried on what it must refuse, each broken once.
-const first = (kind) => library.component[kind][0];
-const changed = (kind, change) => ({
-  ...app.component,
-  [kind]: app.component[kind].map((entry) => (entry.name === first(kind).name ? change(entry) : entry)),
+const NAME = 'NuvelaWebView';
+const singular = (kind) => kind.slice(0, -1);
+const entries = (component, kind) => component[kind] ?? [];
+const named = (component, kind) => new Map(entries(component, kind).map((entry) => [entry.name, entry]));
+/** The component with the first of the library's entries of a kind changed, or dropped when `change` gives nothing. */
+const withFirst = (library, kind, change) => (app) => ({
+  ...app,
+  [kind]: entries(app, kind).flatMap((entry) =>
+    entry.name !== entries(library, kind)[0].name ? [entry] : [change(entry)].filter(Boolean),
+  ),
 });
-const refusals = [
-  ['a prop dropped', () => ({ ...app.component, props: app.component.props.slice(1) })],
-  [
-    'a prop of another type',
-    () => changed('props', (p) => ({ ...p, typeAnnotation: { type: 'Int32TypeAnnotation', default: 0 } })),
-  ],
-  ['an event dropped', () => ({ ...app.component, events: app.component.events.slice(1) })],
-  ['a command dropped', () => ({ ...app.component, commands: app.component.commands.slice(1) })],
-  [
-    "the app's own prop dropped",
-    () => ({ ...app.component, props: app.component.props.filter((p) => !APP_PROPS.includes(p.name)) }),
-  ],
-  [
-    'a prop nobody declared',
-    () => ({ ...app.component, props: [...app.component.props, { ...first('props'), name: 'stray' }] }),
-  ],
+
+/**
+ * What the app's component must be beside the library's, rule by rule; each rule
+ * brings the broken declarations it must refuse, so that a rule added later is
+ * tried too.
+ */
+const RULES = [
+  ...KINDS.map((kind) => ({
+    rule: `every ${singular(kind)} of the library's, declared as the library declares it`,
+    problems: (library, app) => {
+      const have = named(app, kind);
+      return entries(library, kind).flatMap((entry) => {
+        if (!have.has(entry.name))
+          return [`the app's component lacks the library's ${singular(kind)} ${entry.name}`];
+        if (JSON.stringify(have.get(entry.name)) !== JSON.stringify(entry))
+          return [`the app's component declares the library's ${singular(kind)} ${entry.name} otherwise`];
+        return [];
+      });
+    },
+    breaks: {
+      [`the library's first ${singular(kind)} dropped`]: (library) => withFirst(library, kind, () => null),
+      [`the library's first ${singular(kind)} declared otherwise`]: (library) =>
+        withFirst(library, kind, (entry) => ({ ...entry, optional: !entry.optional })),
+    },
+  })),
+  {
+    rule: `the app's own props, ${APP_PROPS.join(', ')}`,
+    problems: (library, app) =>
+      APP_PROPS.filter((name) => !named(app, 'props').has(name)).map(
+        (name) => `the app's component lacks its own prop ${name}`,
+      ),
+    breaks: {
+      "the app's own prop dropped": () => (app) => ({
+        ...app,
+        props: app.props.filter((p) => !APP_PROPS.includes(p.name)),
+      }),
+    },
+  },
+  ...KINDS.map((kind) => ({
+    rule: `no ${singular(kind)} of its own but those named`,
+    problems: (library, app) => {
+      const theirs = named(library, kind);
+      return entries(app, kind)
+        .filter((entry) => !theirs.has(entry.name) && (kind !== 'props' || !APP_PROPS.includes(entry.name)))
+        .map((entry) => `the app's component has a ${singular(kind)} ${entry.name} of its own`);
+    },
+    breaks: {
+      [`a stray ${singular(kind)}`]: (library) => (app) => ({
+        ...app,
+        [kind]: [...entries(app, kind), { ...entries(library, kind)[0], name: 'stray' }],
+      }),
+    },
+  })),
+  {
+    rule: `named ${NAME}`,
+    problems: (library, app) =>
+      app.componentName === NAME ? [] : [`the app's component is named ${app.componentName}, not ${NAME}`],
+    breaks: {
+      "the library's name": (library) => (app) => ({ ...app, componentName: library.componentName }),
+    },
+  },
 ];
-for (const [name, make] of refusals) {
-  if (notSuperset(library.component, make()).length === 0)
-    problems.push(`the component check no longer refuses ${name}`);
+
+/** Every rule's problems with the app's component; empty when it holds them all. */
+const problemsOf = (library, app) => RULES.flatMap((rule) => rule.problems(library, app));
+
+const declared = (file) => {
+  const { name, component } = componentOf(file);
+  return { ...component, componentName: name };
+};
+const library = declared(LIBRARY_COMPONENT);
+const app = declared(APP_COMPONENT);
+const problems = problemsOf(library, app);
+
+// Each rule tried on what it must refuse: its own broken declarations, each
+// failing that rule.
+let refused = 0;
+for (const { rule, problems: ruleProblems, breaks = {} } of RULES) {
+  const broken = Object.entries(breaks);
+  if (broken.length === 0) problems.push(`the rule "${rule}" has no broken declaration to refuse`);
+  for (const [name, make] of broken) {
+    if (ruleProblems(library, make(library)(app)).length === 0)
+      problems.push(`the rule "${rule}" no longer refuses ${name}`);
+    else refused += 1;
+  }
 }
 if (problems.length > 0) {
   for (const problem of problems) console.error(`component: ${problem}`);
   process.exit(1);
 }
-const count = (kind) => library.component[kind].length;
+const count = (kind) => entries(library, kind).length;
 console.log(
-  `component: ${app.name} has all ${count('props')} props, ${count('events')} events and ${count('commands')} commands of react-native-webview's ${library.name}, each as the library declares it, and ${APP_PROPS.join(', ')} of its own; ${refusals.length} broken declarations refused`,
+  `component: ${app.componentName} has all ${count('props')} props, ${count('events')} events and ${count('commands')} commands of react-native-webview's ${library.componentName}, each as the library declares it, and ${APP_PROPS.join(', ')} of its own; ${RULES.length} rules, ${refused} broken declarations refused`,
 );
