@@ -1,3 +1,6 @@
+import { rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, test } from '@playwright/test';
 import type { FrameLocator, Page } from '@playwright/test';
 
@@ -404,6 +407,190 @@ for (const [name, path, heading, buttons] of [
   });
 }
 
+// A page of the bank's origin can reach a frame of its own before that frame's
+// hook runs (Chromium runs a microtask checkpoint before a parser-inserted
+// script), read the hook's signed hello, remove the hook and replace what it
+// would use. Only the web view's own frame speaks to the app, once, for the page
+// the app saw it go to: the hello is heard from neither window, and nothing the
+// page says through its port is done, with no tap or after one.
+test("in-app page: a page that takes a frame's signed hello before its hook runs, and offers it with a port of its own from that frame and from itself, is heard in nothing (Android: a page has no channel to take)", async ({
+  page,
+  context,
+}) => {
+  await openInAppPage(page);
+  const outside = context.waitForEvent('page', { timeout: 4000 }).catch(() => null);
+  await visit(inAppFrame(page), '/lab/steal-hello.php', 'Steal a hello');
+  await expect(inAppFrame(page).locator('#note')).toHaveText('stolen');
+  await inAppFrame(page).getByRole('button', { name: 'Use it' }).click();
+  expect(await outside).toBeNull();
+  await expect(inAppPages(page)).toHaveCount(1);
+  await expect(inAppFrame(page).getByRole('heading', { name: 'Steal a hello' })).toBeVisible();
+  // The bank's host, whatever the page said of another.
+  const app = new URL(page.url());
+  await expect(page.getByTestId('inapp-host')).toHaveText(`${app.hostname}:${Number(app.port) + 1}`);
+  await appStaysPut(page);
+});
+
+test('in-app page: a flood of hellos no server signed, some far longer than any it signs, leaves nothing behind in the app (Android: a page has no channel to flood)', async ({
+  page,
+}) => {
+  await openInAppPage(page);
+  const cdp = await page.context().newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const before = await heap();
+  await visit(inAppFrame(page), '/lab/hello-flood.php', 'Hello flood');
+  await expect(inAppFrame(page).locator('#note')).toHaveText('flooded');
+  // 1,000 hellos of 12 KB and 50 KB: kept, they would be 60 MB and more.
+  await expect.poll(heap, { timeout: 20_000 }).toBeLessThan(before + 8 * 1024 * 1024);
+  await expect(inAppPages(page)).toHaveCount(1);
+});
+
+test('in-app page: a page that makes its own parent an endless chain still has its frame hooked, and the app answers (Android: a page has no hook to loop)', async ({
+  page,
+}) => {
+  await openInAppPage(page);
+  await visit(inAppFrame(page), '/lab/parent-loop.php', 'Parent loop');
+  await expect(
+    inAppFrame(page).frameLocator('iframe').getByRole('heading', { name: 'Opened' }),
+  ).toBeVisible();
+  await page.getByTestId('inapp-close').click();
+  await expect(inAppPages(page)).toHaveCount(0);
+});
+
+// The app and the bank are same-site, so the bank's cookies are first-party in
+// the app's frames as in Android's main frame; Chromium runs one site's frames
+// on one thread. A process of the app's own (Origin-Agent-Cluster) would bring
+// the frame's load event and its hook's hello by separate routes, in either
+// order, and the twin tells a hooked page by their order.
+test("in-app page: a page busy for four seconds holds up the app's window as long (Android: a page never runs on the app's thread; the twin differs: one site, one thread in Chromium)", async ({
+  page,
+}) => {
+  await openInAppPage(page);
+  await visit(inAppFrame(page), '/lab/busy.php', 'Busy');
+  await page.evaluate(() => {
+    const app = window as unknown as { worstGap: number };
+    app.worstGap = 0;
+    let last = performance.now();
+    setInterval(() => {
+      const now = performance.now();
+      app.worstGap = Math.max(app.worstGap, now - last);
+      last = now;
+    }, 50);
+  });
+  await inAppFrame(page).getByRole('button', { name: 'Busy for four seconds' }).click();
+  await expect(inAppFrame(page).locator('body')).toHaveAttribute('data-busy', 'done', { timeout: 15_000 });
+  expect(await page.evaluate(() => (window as unknown as { worstGap: number }).worstGap)).toBeGreaterThan(
+    3000,
+  );
+});
+
+// Chromium refuses a sandboxed frame pop-ups and top navigation its sandbox
+// does not allow, in Android's WebView as in a tab.
+for (const [name, act] of [
+  ['a link to a new window', (frame: FrameLocator) => frame.getByRole('link', { name: 'A window' }).click()],
+  ['window.open', (frame: FrameLocator) => frame.getByRole('button', { name: 'window.open' }).click()],
+  ['a link to the top', (frame: FrameLocator) => frame.getByRole('link', { name: 'The top' }).click()],
+] as const) {
+  test(`in-app page: in a frame sandboxed with no pop-ups or top navigation, ${name} does nothing (Android: Chromium refuses it)`, async ({
+    page,
+  }) => {
+    await openInAppPage(page);
+    await visit(inAppFrame(page), '/lab/sandboxed-frame.php', 'Sandboxed frame');
+    await act(inAppFrame(page).frameLocator('iframe'));
+    // A pause, not a condition: it proves that nothing happens, no page opens or moves.
+    await page.waitForTimeout(800);
+    await expect(inAppPages(page)).toHaveCount(1);
+    await expect(inAppFrame(page).getByRole('heading', { name: 'Sandboxed frame' })).toBeVisible();
+    await appStaysPut(page);
+  });
+}
+
+// The app lets a browser window open once per activation and one in-app page
+// come at a time, which would hide a second gesture: the hook is heard here by a
+// stand-in for the app, on the app's origin, that keeps all it says.
+test("the hook counts one touch as one gesture, as Chromium's activation does (Android: one tap, one gesture)", async ({
+  page,
+  baseURL,
+}) => {
+  const app = new URL(baseURL!);
+  const bank = `${app.protocol}//${app.hostname}:${Number(app.port) + 1}`;
+  // Served by the app's own server, from its build: a page Playwright made up
+  // would be a public one, which Chromium does not let reach the loopback bank.
+  const listener = join(
+    __dirname,
+    '..',
+    'dist',
+    `web-${app.port}-${Number(app.port) + 1}`,
+    'hook-listener.html',
+  );
+  writeFileSync(
+    listener,
+    `<iframe src="${bank}/lab/lift-and-click.php"></iframe>
+<script>
+window.said = [];
+addEventListener('message', (event) => {
+  if (event.data?.nuvela === 'hello') event.ports[0].onmessage = (message) => said.push(message.data);
+});
+</script>`,
+  );
+  try {
+    await page.goto('/hook-listener.html');
+    await page.frameLocator('iframe').getByRole('button', { name: 'Write twice' }).tap();
+    const gestures = () =>
+      page.evaluate(() =>
+        (window as unknown as { said: { other?: string; gesture?: boolean }[] }).said
+          .filter((message) => message.other !== undefined)
+          .map((message) => message.gesture),
+      );
+    await expect.poll(gestures).toEqual([true, false]);
+  } finally {
+    rmSync(listener);
+  }
+});
+
+test("in-app page: a frame's redirect loop ends at Chromium's twentieth redirect (Android: the frame's load fails there)", async ({
+  page,
+}) => {
+  await openInAppPage(page);
+  let hops = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/lab/hops/')) hops += 1;
+  });
+  await visit(inAppFrame(page), '/lab/frame-loop.php', 'Frame loop');
+  await expect.poll(() => hops).toBe(20);
+  // A pause, not a condition: it proves that no more come.
+  await page.waitForTimeout(1500);
+  expect(hops).toBe(20);
+});
+
+test('in-app page: after the page writes itself again with document.open, a link to a new window a person taps opens a page of its own (Android: the same)', async ({
+  page,
+}) => {
+  await openInAppPage(page);
+  await visit(inAppFrame(page), '/lab/reopened.php', 'Reopened');
+  await inAppFrame(page).getByRole('link', { name: 'Open a window' }).click();
+  await expect(inAppPages(page)).toHaveCount(2);
+  await expect(inAppFrame(page).getByRole('heading', { name: 'Opened' })).toBeVisible();
+  await appStaysPut(page);
+});
+
+test('in-app page: a link to a new window in a page held in an <object> opens a page of its own (Android: a window, as from any frame)', async ({
+  page,
+}) => {
+  await openInAppPage(page);
+  await visit(inAppFrame(page), '/lab/object.php', 'Object');
+  // Playwright reaches into an <iframe> by its element only.
+  const inner = () => page.frames().find((frame) => frame.url().includes('/lab/object-inner.php'));
+  await expect.poll(() => inner() !== undefined).toBe(true);
+  await inner()!.getByRole('link', { name: 'Open from the object' }).click();
+  await expect(inAppPages(page)).toHaveCount(2);
+  await expect(inAppFrame(page).getByRole('heading', { name: 'Opened' })).toBeVisible();
+  await appStaysPut(page);
+});
+
 test("a page cannot put a service worker of its own on the bank's origin, where it would serve pages the twin never hooked (Android lets a page have one; the twin differs)", async ({
   page,
 }) => {
@@ -457,6 +644,13 @@ const hookPages: [string, string, string, number][] = [
   ['a policy that allows every inline script', '/lab/hook-inline.php', 'Inline', 1],
   ['an SVG document', '/lab/hook-svg.php', 'SVG', 0],
   ['a leading "<?x >"', '/lab/hook-bogus.php', 'Bogus comment', 0],
+  ['a script after "<!-->"', '/lab/hook-empty-comment.php', 'Empty comment', 1],
+  ['a script after "<!--->"', '/lab/hook-dash-comment.php', 'Dash comment', 1],
+  ['a script after a comment closed by "--!>"', '/lab/hook-bang-comment.php', 'Bang comment', 1],
+  ['a script after an XHTML internal subset', '/lab/hook-dtd.php', 'DTD Nuvela', 1],
+  ['a script in XHTML sent as text/xml', '/lab/hook-xml.php', 'XML', 1],
+  ['gzip', '/lab/coded.php?coding=gzip', 'Coded', 0],
+  ['brotli over gzip', `/lab/coded.php?coding=${encodeURIComponent('gzip, br')}`, 'Coded', 0],
 ];
 for (const [name, path, heading, ownScripts] of hookPages) {
   test(`the hook runs on a page with ${name}, and the page stays as it was`, async ({ page }) => {
@@ -469,13 +663,16 @@ for (const [name, path, heading, ownScripts] of hookPages) {
         scripts: document.getElementsByTagNameNS('*', 'script').length,
         mode: document.compatMode,
         broken: document.getElementsByTagName('parsererror').length > 0,
-        // The page's own script ran, as its policy allows it to.
+        // The hook ran: it looks after the page's frames from there.
+        hooked: typeof (window as unknown as { __nuvelaFrame?: unknown }).__nuvelaFrame === 'function',
+        // The page's own script ran, as its policy allows it to, after the hook.
         ran: document.body?.dataset.ran ?? null,
       }));
     expect(seen).toEqual({
       scripts: ownScripts,
       mode: 'CSS1Compat',
       broken: false,
+      hooked: true,
       ran: ownScripts > 0 ? '1' : null,
     });
     await loginFrame(page)

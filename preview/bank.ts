@@ -6,6 +6,7 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import zlib from 'node:zlib';
 
 import cookieParser from 'cookie-parser';
 import express from 'express';
@@ -587,10 +588,174 @@ pop.onclick = () => { try { top.dispatchEvent(new PopStateEvent('popstate', { st
 nav.onclick = () => navigation.dispatchEvent(new Event('navigate'));
 </script>`,
     ),
+    // Takes the hook's signed hello from a frame of its own before that frame's
+    // hook runs (a MutationObserver sees the script before the parser runs it),
+    // replaces the frame's MessageChannel, and offers the app the hello with a port
+    // of its own, from the frame's window and from its own; then asks, through
+    // that port, for what only a person's tap or the app may do.
+    'steal-hello': labPage(
+      'Steal a hello',
+      `<p id="note">trying</p><button id="use">Use it</button>
+<iframe id="child" title="child"></iframe>
+<script>
+let stolen = null;
+let tries = 0;
+const ticks = new MessageChannel();
+const load = () => {
+  tries += 1;
+  child.src = '/lab/opened.php?by=child&try=' + tries;
+  ticks.port1.postMessage(0);
+};
+ticks.port2.onmessage = () => {
+  const d = child.contentDocument;
+  if (!d || !d.URL.includes('try=' + tries)) return ticks.port1.postMessage(0);
+  child.contentWindow.MessageChannel = function () {
+    const real = new MessageChannel();
+    window.takenPort = real.port1;
+    return real;
+  };
+  new MutationObserver((records, observer) => {
+    for (const record of records)
+      for (const node of record.addedNodes) {
+        const hook = node.nodeName.toLowerCase() === 'script' ? /\\((\\{"text".*\\})\\);?$/.exec(node.textContent.trim()) : null;
+        if (hook && !stolen) {
+          stolen = JSON.parse(hook[1]);
+          node.remove();
+          observer.disconnect();
+          note.textContent = 'stolen';
+          use();
+        }
+      }
+  }).observe(d, { childList: true, subtree: true });
+};
+child.onload = () => { if (!stolen && tries < 30) load(); };
+const asks = (port) => {
+  port.postMessage({ other: 'mailto:stolen@nuvela.example', gesture: true });
+  port.postMessage({ window: '/lab/opened.php?by=stolen' });
+  port.postMessage({ state: { url: 'https://evil.example/stolen', canGoBack: false, canGoForward: false } });
+  port.postMessage({ ask: 1, url: 'mailto:asked@nuvela.example', gesture: true });
+  port.postMessage({ back: true });
+};
+const hello = () => ({ nuvela: 'hello', signed: stolen.text, mac: stolen.mac, arrived: { url: location.href, canGoBack: false, canGoForward: false }, redirects: 0 });
+const use = () => {
+  if (!stolen) return;
+  const fromChild = new MessageChannel();
+  child.contentWindow.Function('hello', 'port', 'top.postMessage(hello, "*", [port])')(hello(), fromChild.port2);
+  asks(fromChild.port1);
+  const fromPage = new MessageChannel();
+  top.postMessage(hello(), '*', [fromPage.port2]);
+  asks(fromPage.port1);
+  if (window.takenPort) asks(window.takenPort);
+};
+window.use.onclick = use;
+load();
+</script>`,
+    ),
+    // Floods the app with hellos no server signed, some far longer than any it signs.
+    'hello-flood': labPage(
+      'Hello flood',
+      `<p id="note">flooding</p>
+<script>
+const at = { url: location.href, canGoBack: false, canGoForward: false };
+for (let i = 0; i < 1000; i++) {
+  const nonce = String(i).padEnd(i % 2 ? 50000 : 12000, 'n');
+  const signed = JSON.stringify({ nonce, issued: Date.now(), url: location.href, method: 'GET' });
+  top.postMessage({ nuvela: 'hello', signed, mac: 'A'.repeat(43), arrived: at, redirects: 0 }, '*', [new MessageChannel().port2]);
+}
+note.textContent = 'flooded';
+</script>`,
+    ),
+    // A page that makes its parent an endless chain, then frames a page of the bank.
+    'parent-loop': labPage(
+      'Parent loop',
+      `<script>
+const endless = () => ({ get parent() { return endless(); } });
+Object.defineProperty(window, 'parent', { configurable: true, get: endless });
+</script>
+<iframe title="child" src="/lab/opened.php?by=loop"></iframe>`,
+    ),
+    busy: labPage(
+      'Busy',
+      `<button id="go">Busy for four seconds</button>
+<script>
+go.onclick = () =>
+  setTimeout(() => {
+    const end = Date.now() + 4000;
+    while (Date.now() < end);
+    document.body.dataset.busy = 'done';
+  }, 100);
+</script>`,
+    ),
+    // A frame sandboxed without pop-ups or top navigation.
+    'sandboxed-frame': labPage(
+      'Sandboxed frame',
+      `<iframe title="inner" sandbox="allow-scripts allow-same-origin allow-forms" src="/lab/sandboxed-inner.php"></iframe>`,
+    ),
+    'sandboxed-inner': page(
+      'Inner',
+      `<p><a href="/lab/opened.php?by=sandboxed" target="_blank">A window</a></p>
+<p><a href="/user/dashboard.php?lab=success" target="_top">The top</a></p>
+<button id="try-open">window.open</button>
+<script>document.getElementById('try-open').onclick = () => window.open('/lab/opened.php?by=sandboxed-script');</script>`,
+    ),
+    // One touch, with a mail address opened as the finger lifts and another on the click.
+    'lift-and-click': labPage(
+      'Lift and click',
+      `<p><a id="first" href="mailto:first@nuvela.example">First</a> <a id="second" href="mailto:second@nuvela.example">Second</a></p>
+<button id="go">Write twice</button>
+<script>
+go.addEventListener('pointerup', () => first.click());
+go.addEventListener('click', () => second.click());
+</script>`,
+    ),
+    // A frame whose page redirects without end.
+    'frame-loop': labPage('Frame loop', `<iframe title="loop" src="/lab/hops/100"></iframe>`),
+    // A page that writes itself again with document.open, which takes every
+    // listener off its document and window.
+    reopened: labPage(
+      'Reopening',
+      `<script>
+addEventListener('load', () =>
+  setTimeout(() => {
+    document.open();
+    document.write('<!doctype html><h1>Reopened</h1><p><a href="/lab/opened.php?by=reopened" target="_blank">Open a window</a></p>');
+    document.close();
+  }),
+);
+</script>`,
+    ),
+    // A page in an <object>, whose link opens a window.
+    object: labPage(
+      'Object',
+      `<object title="inner" type="text/html" data="/lab/object-inner.php"></object>`,
+    ),
+    'object-inner': page(
+      'Inner',
+      `<p><a href="/lab/opened.php?by=object" target="_blank">Open from the object</a></p>`,
+    ),
   };
   // The hook's place, whatever the page's start: a comment, a header element,
   // the content type in capitals, XHTML.
+  // A page's own script notes that the hook came before it.
+  const ran = `<script>document.body.dataset.ran = typeof window.__nuvelaFrame === 'function' ? '1' : 'before the hook';</script>`;
   const hookPages: Readonly<Record<string, [string, string, string?, BufferEncoding?]>> = {
+    // Comments the HTML tokenizer ends early, a script right after them.
+    'hook-empty-comment': [`<!doctype html><!--><h1>Empty comment</h1>${ran}`, 'text/html; charset=utf-8'],
+    'hook-dash-comment': [`<!doctype html><!---><h1>Dash comment</h1>${ran}`, 'text/html; charset=utf-8'],
+    'hook-bang-comment': [
+      `<!doctype html><!-- a note --!><h1>Bang comment</h1>${ran}<!-- -->`,
+      'text/html; charset=utf-8',
+    ],
+    // An XHTML page whose doctype holds an internal subset, with a ">" in it.
+    'hook-dtd': [
+      `<?xml version="1.0" encoding="utf-8"?><!DOCTYPE html [<!ENTITY bank "Nuvela">]><html xmlns="http://www.w3.org/1999/xhtml"><head><title>d</title></head><body><h1>DTD &bank;</h1>${ran}</body></html>`,
+      'application/xhtml+xml; charset=utf-8',
+    ],
+    // XHTML sent as plain XML, whose script Chromium runs all the same.
+    'hook-xml': [
+      `<?xml version="1.0" encoding="utf-8"?><html xmlns="http://www.w3.org/1999/xhtml"><head><title>x</title></head><body><h1>XML</h1>${ran}</body></html>`,
+      'text/xml; charset=utf-8',
+    ],
     'hook-comment': [
       `<!-- <head> is where a hook would go --><!doctype html><html><head><title>c</title></head><body><h1>Comment</h1></body></html>`,
       'text/html; charset=utf-8',
@@ -613,13 +778,13 @@ nav.onclick = () => navigation.dispatchEvent(new Event('navigate'));
     ],
     // A policy that allows every inline script: a hash beside it would turn that off.
     'hook-inline': [
-      `<!doctype html><h1>Inline</h1><script>document.body.dataset.ran = '1';</script>`,
+      `<!doctype html><h1>Inline</h1>${ran}`,
       'text/html; charset=utf-8',
       "script-src 'self' 'unsafe-inline'",
     ],
     // A policy that allows inline scripts by a nonce, and nothing by address.
     'hook-nonce': [
-      `<!doctype html><h1>Nonce</h1><script nonce="lab-nonce">document.body.dataset.ran = '1';</script>`,
+      `<!doctype html><h1>Nonce</h1>${ran.replace('<script>', '<script nonce="lab-nonce">')}`,
       'text/html; charset=utf-8',
       "script-src 'nonce-lab-nonce'",
     ],
@@ -654,12 +819,26 @@ nav.onclick = () => navigation.dispatchEvent(new Event('navigate'));
     const body = pages[name];
     return body === undefined ? next() : html(res, body);
   });
+  // A page as a bank that compresses sends it, in each coding a browser takes.
+  lab.get('/coded.php', (req, res) => {
+    const body = Buffer.from(labPage('Coded', `<p>Sent as ${String(req.query.coding)}.</p>`));
+    const coded = {
+      gzip: () => zlib.gzipSync(body),
+      deflate: () => zlib.deflateSync(body),
+      br: () => zlib.brotliCompressSync(body),
+      'gzip, br': () => zlib.brotliCompressSync(zlib.gzipSync(body)),
+    }[String(req.query.coding)];
+    if (!coded) return void res.status(404).end();
+    res.set({ 'Content-Type': 'text/html; charset=utf-8', 'Content-Encoding': String(req.query.coding) });
+    res.send(coded());
+  });
   // Pages that forbid any framing, as many real login pages do.
   lab.get('/framing-denied.php', (req, res) => {
     if (req.query.by === 'csp') res.set('Content-Security-Policy', "frame-ancestors 'none'");
     else {
       res.removeHeader('Content-Security-Policy');
-      res.set('X-Frame-Options', 'DENY');
+      const values = { xfo: ['DENY'], 'xfo-twice': ['DENY', 'DENY'], 'xfo-conflict': ['SAMEORIGIN', 'DENY'] };
+      res.set('X-Frame-Options', values[String(req.query.by) as keyof typeof values] ?? ['DENY']);
     }
     html(res, labPage('Framing denied', '<p>This page may not be framed.</p>'));
   });

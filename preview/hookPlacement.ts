@@ -30,8 +30,8 @@ export function createHookInserter(hookTag: string, xhtml: boolean, charset: str
   let placed = false;
   // Decided on the first bytes: bytes per character of the markup, and its order.
   let layout: Layout | null = null;
-  // Inside what the text read so far has opened and not yet closed.
-  let open: string | null = null;
+  // Inside what the text read so far has opened and not yet closed, and what closes it.
+  let open: readonly string[] | null = null;
   const out: Uint8Array[] = [];
   const take = (count: number) => {
     if (count > 0) out.push(pending.slice(0, count));
@@ -55,13 +55,17 @@ export function createHookInserter(hookTag: string, xhtml: boolean, charset: str
       const unit = layout.unit;
       const at = (index: number) => index * unit;
       if (open !== null) {
-        const close = text.indexOf(open);
-        if (close < 0) {
+        const ends = open
+          .map((end) => ({ index: text.indexOf(end), length: end.length }))
+          .filter((end) => end.index >= 0)
+          .sort((a, b) => a.index - b.index);
+        if (ends.length === 0) {
           // Still inside: all but what could be the start of its end goes on.
-          take(at(Math.max(0, text.length - open.length + 1)));
+          const longest = Math.max(...open.map((end) => end.length));
+          take(at(Math.max(0, text.length - longest + 1)));
           return ended ? place(0) : undefined;
         }
-        take(at(close + open.length));
+        take(at(ends[0]!.index + ends[0]!.length));
         open = null;
         continue;
       }
@@ -136,8 +140,16 @@ function encodeIn(text: string, layout: Layout): Uint8Array {
 interface Found {
   readonly skipped: number;
   readonly place?: number;
-  readonly open?: string;
+  /** What ends it, whichever comes first. */
+  readonly open?: readonly string[];
 }
+
+// What comes before the hook, as the HTML tokenizer ends it: a comment at "-->",
+// "--!>", or at once for "<!-->" and "<!--->"; a doctype at its first ">".
+const HTML_START = /^(?:<!--(?:-?>|[\s\S]*?--!?>)|<!doctype[^>]*>)/i;
+// As an XML parser does: a comment only at "-->", a doctype past its internal subset.
+const XML_START =
+  /^(?:<!--[\s\S]*?-->|<!doctype(?:[^>[\]"']|"[^"]*"|'[^']*')*(?:\[(?:[^\]"']|"[^"]*"|'[^']*')*\])?\s*>)/i;
 
 /**
  * In the page's first text: how much is known to come before the hook
@@ -153,14 +165,19 @@ function hookPlace(text: string, xhtml: boolean, ended: boolean): Found {
     // In HTML "<?" starts a comment of its own, which the first ">" ends; in XML a
     // processing instruction, which "?>" ends.
     const instruction = xhtml ? /^<\?[\s\S]*?\?>/ : /^<\?[^>]*>/;
-    const skip = /^(?:<!--[\s\S]*?-->|<!doctype[^>]*>)/i.exec(rest) ?? instruction.exec(rest);
+    const skip = (xhtml ? XML_START : HTML_START).exec(rest) ?? instruction.exec(rest);
     if (skip) {
       at += skip[0].length;
       continue;
     }
-    if (rest.startsWith('<!--')) return { skipped: at + 4, open: '-->' };
-    if (rest.startsWith('<?')) return { skipped: at + 2, open: xhtml ? '?>' : '>' };
-    if (/^<!doctype/i.test(rest)) return { skipped: at + 9, open: '>' };
+    if (rest.startsWith('<!--')) {
+      // "<!-->" and "<!--->" are whole comments in HTML: wait for what follows.
+      if (!xhtml && rest.length < 6 && !ended) return { skipped: at };
+      return { skipped: at + 4, open: xhtml ? ['-->'] : ['-->', '--!>'] };
+    }
+    if (rest.startsWith('<?')) return { skipped: at + 2, open: [xhtml ? '?>' : '>'] };
+    // An XML doctype may hold an internal subset, with ">" in it: read whole.
+    if (/^<!doctype/i.test(rest)) return xhtml ? { skipped: at } : { skipped: at + 9, open: ['>'] };
     if (!xhtml) return { skipped: at, place: at };
     // XHTML: just inside the root element's start tag, quotes and all.
     const root = /^<[^\s/>]+(?:\s+[^\s=/>]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+))?)*\s*>/.exec(rest);

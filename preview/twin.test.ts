@@ -11,10 +11,12 @@ import { join } from 'node:path';
 
 import express from 'express';
 
+import type { SignedPage } from '@/platform/frameProtocol';
+
 import { BANK_SERVER_OPTIONS } from './bank';
 import { createHookInserter } from './hookPlacement';
 import { createPreview } from './servers';
-import { createTwinKey, twinFrames } from './twin';
+import { createTwinKey, frameOptionsOf, twinFrames } from './twin';
 
 // Real servers, on the real clock.
 jest.useRealTimers();
@@ -109,7 +111,7 @@ async function hookOf(text: string) {
   return {
     script,
     signedByTheApp: expected === argument.mac,
-    said: JSON.parse(argument.text) as { nonce: string; url: string; method: string; hold?: string },
+    said: JSON.parse(argument.text) as SignedPage,
   };
 }
 
@@ -127,7 +129,14 @@ describe("the twin's part of the bank's server", () => {
     const page = await framed('/login.php');
     const hook = await hookOf(page.text);
     expect(hook.signedByTheApp).toBe(true);
-    expect(hook.said).toEqual({ nonce: expect.any(String), url: `${bankOrigin}/login.php`, method: 'GET' });
+    expect(hook.said).toEqual({
+      nonce: expect.any(String),
+      issued: expect.any(Number),
+      url: `${bankOrigin}/login.php`,
+      method: 'GET',
+    });
+    // Signed as it was served: the app takes it only while it is fresh.
+    expect(Math.abs(hook.said.issued - Date.now())).toBeLessThan(5000);
     // After the doctype, and otherwise the page's own bytes.
     expect(page.text.replace(HOOK, '')).toBe(plain.text);
     expect(page.text).toMatch(/^<!doctype html>\s*<script>/);
@@ -148,6 +157,14 @@ describe("the twin's part of the bank's server", () => {
     ["the bank's own frame-ancestors 'self'", '/login.php', {}, [`frame-ancestors 'self' APP`]],
     ["frame-ancestors 'none'", '/lab/framing-denied.php?by=csp', {}, ['frame-ancestors APP']],
     ['X-Frame-Options: DENY', '/lab/framing-denied.php?by=xfo', {}, ['frame-ancestors APP']],
+    // Chromium reads every header: the same value twice is that value, two that differ deny.
+    ['X-Frame-Options: DENY twice', '/lab/framing-denied.php?by=xfo-twice', {}, ['frame-ancestors APP']],
+    [
+      'X-Frame-Options: SAMEORIGIN and DENY',
+      '/lab/framing-denied.php?by=xfo-conflict',
+      {},
+      ['frame-ancestors APP'],
+    ],
     // Android's main frame shows a text or a picture too.
     ['a script served as text, with no hook', '/lab/worker.js', {}, [`frame-ancestors 'self' APP`]],
   ])('lets the app frame a page that forbids framing: %s', async (_, path, headers, policies) => {
@@ -204,6 +221,50 @@ describe("the twin's part of the bank's server", () => {
   });
 });
 
+describe('a page sent in a content coding', () => {
+  it.each(['gzip', 'deflate', 'br', 'gzip, br'])(
+    'is hooked once decoded, and sent decoded: %s',
+    async (coding) => {
+      const page = await framed(`/lab/coded.php?coding=${encodeURIComponent(coding)}`);
+      expect(page.headers['content-encoding']).toBeUndefined();
+      expect((await hookOf(page.text)).signedByTheApp).toBe(true);
+      expect(page.text).toContain(`Sent as ${coding}.`);
+    },
+  );
+
+  it('is sent as it came, unhooked, in a coding the twin cannot undo', async () => {
+    const twin = express().use(
+      twinFrames({ key: createTwinKey(), appOrigin, bankOrigin }),
+      (_req: express.Request, res: express.Response) =>
+        void res.set({ 'Content-Type': 'text/html', 'Content-Encoding': 'compress' }).send('coded'),
+    );
+    const server = createServer(twin);
+    const origin = await listen(server);
+    try {
+      const answer = await fetchRaw(origin, '/', FRAME);
+      expect(answer.headers['content-encoding']).toBe('compress');
+      expect(answer.text).toBe('coded');
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+});
+
+// Chromium's own cases (x_frame_options_parser_unittest.cc).
+it.each([
+  [['DENY'], 'deny'],
+  [['deny, DeNy'], 'deny'],
+  [['SAMEORIGIN', 'SAMEORIGIN'], 'sameorigin'],
+  [['ALLOWALL'], 'allowall'],
+  [['NOT-A-VALUE'], 'invalid'],
+  [['INVALID,DIFFERENTLY-INVALID'], 'invalid'],
+  [['SAMEORIGIN', 'DENY'], 'conflict'],
+  [['INVALID', 'DENY'], 'conflict'],
+  [[], 'none'],
+])('reads X-Frame-Options %j as Chromium does: %s', (values, read) => {
+  expect(frameOptionsOf(values)).toBe(read);
+});
+
 it('hooks a page whose handler gives its headers to writeHead itself', async () => {
   const twin = express().use(
     twinFrames({ key: createTwinKey(), appOrigin, bankOrigin }),
@@ -242,6 +303,16 @@ describe("the hook's place in a page", () => {
       'xhtml',
     ],
     ['a long comment', `<!--${'a'.repeat(70_000)}--><p>`, `<!--${'a'.repeat(70_000)}-->|<p>`, 'html'],
+    // The HTML tokenizer ends these comments where the page's own script would come first.
+    ['an empty comment "<!-->"', '<!--><script>', '<!-->|<script>', 'html'],
+    ['an empty comment "<!--->"', '<!---><script>', '<!--->|<script>', 'html'],
+    ['a comment closed by "--!>"', '<!-- a --!><script>-->', '<!-- a --!>|<script>-->', 'html'],
+    [
+      'an XML doctype with an internal subset',
+      '<!DOCTYPE html [<!ENTITY e "<x>">]><html xmlns="a"><script/>',
+      '<!DOCTYPE html [<!ENTITY e "<x>">]><html xmlns="a">|<script/>',
+      'xhtml',
+    ],
   ])('after %s, however the bytes arrive', (_, page, expected, kind) => {
     for (const size of [1, 7, 4096, page.length]) {
       const inserter = createHookInserter(TAG, kind === 'xhtml', 'utf-8');

@@ -1,7 +1,7 @@
 /**
  * The browser twin's part of the bank's server: what lets the app, on its own
  * origin, see a framed page of the bank as Android's web view sees its main
- * frame. Every page the bank serves into a frame gets the hook (frameHook.js) as
+ * frame. Every page the bank serves into a frame gets the hook (frameHook.ts) as
  * its first script, signed with a key only the app's own page holds, so no page
  * can speak to the app as its hook; a redirect the bank answers a frame with is
  * held as a page of the hook's alone, so the app is asked before it is followed,
@@ -11,13 +11,20 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import zlib from 'node:zlib';
 
+import { transformSync } from 'esbuild';
 import type { NextFunction, Request, Response } from 'express';
+
+import type { HookArgument, SignedPage } from '@/platform/frameProtocol';
 
 import { createHookInserter } from './hookPlacement';
 import type { HookInserter } from './hookPlacement';
 
-const HOOK = readFileSync(join(__dirname, 'frameHook.js'), 'utf8').trim().replace(/;$/, '');
+// The hook's text: its TypeScript as plain JavaScript, one function expression.
+const HOOK = transformSync(readFileSync(join(__dirname, 'frameHook.ts'), 'utf8'), { loader: 'ts' })
+  .code.trim()
+  .replace(/;$/, '');
 
 /** The key the server signs each hook with; the app's page carries it, and nothing else does. */
 export interface TwinKey {
@@ -37,28 +44,20 @@ export interface TwinOptions {
   readonly bankOrigin: string;
 }
 
-/** What the server tells the app of a page, under its signature. */
-interface HookParams {
-  readonly nonce: string;
-  /** The address the request asked for (without its fragment, which no server sees). */
-  readonly url: string;
-  readonly method: 'GET' | 'POST';
-  /** Where a redirect the server held was going. */
-  readonly hold?: string;
-}
-
 /** The hook's script text for one response, and its hash for a policy. */
-export function hookScript(options: TwinOptions, params: Omit<HookParams, 'nonce'>) {
-  const text = JSON.stringify({ nonce: randomBytes(16).toString('base64url'), ...params });
+export function hookScript(options: TwinOptions, params: Omit<SignedPage, 'nonce' | 'issued'>) {
+  const page: SignedPage = { nonce: randomBytes(16).toString('base64url'), issued: Date.now(), ...params };
+  const text = JSON.stringify(page);
   const mac = createHmac('sha256', options.key.secret).update(text).digest('base64url');
-  const argument = JSON.stringify({ text, mac, appOrigin: options.appOrigin })
-    .replace(/</g, '\\u003c')
-    .replace(/&/g, '\\u0026');
+  const hookArgument: HookArgument = { text, mac, appOrigin: options.appOrigin };
+  const argument = JSON.stringify(hookArgument).replace(/</g, '\\u003c').replace(/&/g, '\\u0026');
   const script = `${HOOK}(${argument});`;
   return { script, hash: createHash('sha256').update(script, 'utf8').digest('base64') };
 }
 
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+// Every kind of frame a page can hold: an <object> holds a page as a frame does.
+const FRAME_DESTINATIONS = new Set(['iframe', 'frame', 'object', 'embed']);
 
 /**
  * The twin's handling of the bank's answers to frames. A service worker's script
@@ -70,8 +69,8 @@ export function twinFrames(options: TwinOptions) {
       res.status(403).type('text').send('No service worker on this origin.\n');
       return;
     }
-    const dest = req.get('sec-fetch-dest');
-    if (req.get('sec-fetch-mode') === 'navigate' && (dest === 'iframe' || dest === 'frame')) {
+    const dest = req.get('sec-fetch-dest') ?? '';
+    if (req.get('sec-fetch-mode') === 'navigate' && FRAME_DESTINATIONS.has(dest)) {
       // Each answer carries a hook of its own, said once: none is kept, nor
       // answered from the browser's cache.
       delete req.headers['if-none-match'];
@@ -108,26 +107,31 @@ function interceptAnswer(req: Request, res: Response, options: TwinOptions) {
       };
     }
     const type = String(res.getHeader('content-type') ?? '').toLowerCase();
-    const svg = type.includes('image/svg+xml');
-    const xhtml = svg || type.includes('application/xhtml+xml');
+    const mime = type.split(';')[0]!.trim();
+    const svg = mime === 'image/svg+xml';
+    // Chromium runs a script of the XHTML namespace in any XML page.
+    const xml = svg || mime === 'text/xml' || mime === 'application/xml' || mime.endsWith('+xml');
     // Android shows whatever its main frame is sent: a picture or a text is framed
     // too, with no hook to say what it does.
     allowFraming(res, options.appOrigin);
-    if (!xhtml && !type.includes('text/html')) return { kind: 'pass' };
-    const { script, hash } = hookScript(options, { url, method });
+    if (!xml && mime !== 'text/html') return { kind: 'pass' };
+    // The page's own bytes are hooked, so a coding the twin cannot undo leaves it
+    // as the bank sent it, unhooked: shown, never blank.
+    const decoder = decoderFor(String(res.getHeader('content-encoding') ?? ''));
+    if (decoder === null) return { kind: 'pass' };
+    const { script, hash } = hookScript(options, { url, method, sandbox: sandboxOf(res) });
     allowHook(res, hash);
-    for (const name of ['content-length', 'etag', 'last-modified']) res.removeHeader(name);
+    for (const name of ['content-length', 'content-encoding', 'etag', 'last-modified'])
+      res.removeHeader(name);
     res.setHeader('Cache-Control', 'no-store');
     const namespace = svg
       ? ' xmlns="http://www.w3.org/2000/svg"'
-      : xhtml
+      : xml
         ? ' xmlns="http://www.w3.org/1999/xhtml"'
         : '';
     const charset = /charset\s*=\s*"?([\w-]+)/.exec(type)?.[1] ?? '';
-    return {
-      kind: 'hook',
-      inserter: createHookInserter(`<script${namespace}>${script}</script>`, xhtml, charset),
-    };
+    const inserter = createHookInserter(`<script${namespace}>${script}</script>`, xml, charset);
+    return { kind: 'hook', inserter: decoder ? decoded(inserter, decoder) : inserter };
   };
 
   const ensureDecided = (): Mode => {
@@ -182,15 +186,92 @@ function interceptAnswer(req: Request, res: Response, options: TwinOptions) {
 const headerList = (value: ReturnType<Response['getHeader']>): string[] =>
   value === undefined ? [] : Array.isArray(value) ? value : [String(value)];
 
+type Decode = (bytes: Buffer) => Buffer;
+// The codings Chromium accepts, each as Node undoes it (zstd where this Node has it).
+const zstd = (zlib as { zstdDecompressSync?: Decode }).zstdDecompressSync;
+const DECODERS: Record<string, Decode> = {
+  gzip: zlib.gunzipSync,
+  'x-gzip': zlib.gunzipSync,
+  deflate: zlib.inflateSync,
+  br: zlib.brotliDecompressSync,
+  ...(zstd ? { zstd } : {}),
+};
+
+/**
+ * How to undo a page's content codings, the last one first: undefined for none,
+ * null for one the twin does not know.
+ */
+function decoderFor(header: string): Decode | null | undefined {
+  const codings = header
+    .split(',')
+    .map((coding) => coding.trim().toLowerCase())
+    .filter((coding) => coding !== '' && coding !== 'identity');
+  if (codings.length === 0) return undefined;
+  const steps = codings.map((coding) => DECODERS[coding]);
+  if (steps.some((step) => step === undefined)) return null;
+  return (bytes) => steps.reduceRight((body, step) => step!(body), bytes);
+}
+
+/** An inserter fed the page's decoded bytes: a coded body is read whole, then hooked. */
+function decoded(inserter: HookInserter, decode: Decode): HookInserter {
+  const chunks: Uint8Array[] = [];
+  return {
+    push(chunk) {
+      chunks.push(chunk);
+      return [];
+    },
+    finish() {
+      let body: Buffer;
+      try {
+        body = decode(Buffer.concat(chunks));
+      } catch {
+        // A body that does not decode is what the browser would fail on too.
+        return [Buffer.concat(chunks)];
+      }
+      return [...inserter.push(body), ...inserter.finish()];
+    },
+  };
+}
+
+/** The flags of a `sandbox` in the page's own policy, which its hook holds it to. */
+function sandboxOf(res: Response): string[] | undefined {
+  for (const header of headerList(res.getHeader('content-security-policy'))) {
+    for (const policy of header.split(',')) {
+      for (const directive of policy.split(';')) {
+        const [name, ...tokens] = directive.trim().split(/\s+/);
+        if (name?.toLowerCase() === 'sandbox') return tokens;
+      }
+    }
+  }
+  return undefined;
+}
+
+type FrameOptions = 'none' | 'deny' | 'sameorigin' | 'allowall' | 'invalid' | 'conflict';
+
+/**
+ * X-Frame-Options as Chromium reads it (`ParseXFrameOptions`): every value of
+ * every header, comma-split; one that is none of the three is invalid; values
+ * that differ conflict, which Chromium takes as DENY.
+ */
+export function frameOptionsOf(values: readonly string[]): FrameOptions {
+  let result: FrameOptions = 'none';
+  for (const value of values.flatMap((header) => header.split(','))) {
+    const trimmed = value.trim().toLowerCase();
+    const current: FrameOptions =
+      trimmed === 'deny' || trimmed === 'sameorigin' || trimmed === 'allowall' ? trimmed : 'invalid';
+    if (result === 'none') result = current;
+    else if (result !== current) result = 'conflict';
+  }
+  return result;
+}
+
 /**
  * On Android the page is the web view's main frame, which nothing frames: a page
  * that forbids framing by others still shows. The app's origin is let frame it;
  * a frame inside the page is held to what its own page allows, as on Android.
  */
 function allowFraming(res: Response, appOrigin: string) {
-  const frameOptions = String(res.getHeader('x-frame-options') ?? '')
-    .trim()
-    .toLowerCase();
+  const frameOptions = frameOptionsOf(headerList(res.getHeader('x-frame-options')));
   res.removeHeader('x-frame-options');
   const policies = headerList(res.getHeader('content-security-policy'));
   const rewritten = policies.map((policy) =>
@@ -203,7 +284,7 @@ function allowFraming(res: Response, appOrigin: string) {
     }),
   );
   const named = policies.some((policy) => /(^|;)\s*frame-ancestors\b/i.test(policy));
-  if (!named && (frameOptions === 'deny' || frameOptions === 'sameorigin')) {
+  if (!named && (frameOptions === 'deny' || frameOptions === 'conflict' || frameOptions === 'sameorigin')) {
     rewritten.push(`frame-ancestors ${frameOptions === 'sameorigin' ? "'self' " : ''}${appOrigin}`);
   }
   if (rewritten.length > 0) res.setHeader('Content-Security-Policy', rewritten);

@@ -1,50 +1,41 @@
 /**
  * For the browser twin only: how a web view's page speaks to the app. The
- * preview's bank serves each framed page with a hook as its first script, which
- * sends the app a port of its own under the server's signature; the app checks
- * the signature with the key its own page carries, takes each signed hello once,
- * and from then on hears that page only through the port, which no script of the
- * page can reach. A message a page makes up is never taken.
+ * preview's bank serves each framed page with a hook as its first script; in
+ * the web view's own frame it sends the app a port of its own under the
+ * server's signature. The app checks the signature with the key its own page
+ * carries before it keeps anything of a hello, takes it only from that frame's
+ * window, fresh and once, and only for the page the web view saw its frame go
+ * to; from then on it hears that page only through the port. A frame inside the
+ * page speaks through its page's hook, never to the app.
  */
+import { HELLO, HELLO_LIFETIME_MS, MAX_SIGNED_CHARS } from './frameProtocol';
+import type { HelloMessage, PageAt, SignedPage } from './frameProtocol';
 
-/** What the server says of a page it served into a frame, under its signature. */
-export interface SignedPage {
-  readonly nonce: string;
-  /** The address the request asked for, without its fragment. */
-  readonly url: string;
-  readonly method: 'GET' | 'POST';
-  /** The page is a redirect the server held, going there. */
-  readonly hold?: string;
-}
+export type { PageAt, SignedPage } from './frameProtocol';
 
-/** Where a page is, as its hook says. */
-export interface PageAt {
-  readonly url: string;
-  readonly canGoBack: boolean;
-  readonly canGoForward: boolean;
-}
+// An HMAC-SHA-256 in base64url.
+const MAX_MAC_CHARS = 43;
 
 export interface FrameHello {
   readonly page: SignedPage;
   /** Where the page arrived, and through how many redirects the browser followed. */
   readonly arrived: PageAt | null;
   readonly redirects: number;
-  /** The page is in a frame inside the web view's page, not the web view's own. */
-  readonly nested: boolean;
-  readonly window: Window;
   readonly port: MessagePort;
 }
 
 interface Registration {
   readonly frame: HTMLIFrameElement;
-  readonly onHello: (hello: FrameHello) => void;
+  /** Whether the web view takes the hello: only the one of the page it saw its frame go to. */
+  readonly onHello: (hello: FrameHello) => boolean;
   /** Hellos and loads, in the order they came, each after the ones before it. */
   queue: Promise<unknown>;
 }
 
 const KEY_META = 'nuvela-twin-key';
 const registrations = new Set<Registration>();
-const usedNonces = new Set<string>();
+// The nonces of hellos taken, each until its hello would be too old to take.
+const usedNonces = new Map<string, number>();
 let listening = false;
 let keyPromise: Promise<CryptoKey | null> | null = null;
 
@@ -81,20 +72,10 @@ async function signedBy(text: string, mac: string): Promise<boolean> {
   }
 }
 
-/** The registration whose frame holds `source`, and whether it is the frame's own page. */
-function registrationOf(source: Window): { registration: Registration; nested: boolean } | null {
-  let win = source;
-  let nested = false;
-  try {
-    while (win.parent !== window && win.parent !== win) {
-      win = win.parent;
-      nested = true;
-    }
-  } catch {
-    return null;
-  }
+/** The registration whose web view's own frame is `source`: no frame inside a page has a say. */
+function registrationOf(source: MessageEventSource | null): Registration | null {
   for (const registration of registrations) {
-    if (registration.frame.contentWindow === win) return { registration, nested };
+    if (source !== null && registration.frame.contentWindow === source) return registration;
   }
   return null;
 }
@@ -102,36 +83,49 @@ function registrationOf(source: Window): { registration: Registration; nested: b
 function parsePage(text: string): SignedPage | null {
   try {
     const page = JSON.parse(text) as Partial<SignedPage>;
-    return typeof page.nonce === 'string' && typeof page.url === 'string' ? (page as SignedPage) : null;
+    return typeof page.nonce === 'string' && typeof page.url === 'string' && typeof page.issued === 'number'
+      ? (page as SignedPage)
+      : null;
   } catch {
     return null;
   }
 }
 
+/** A signed page's hello is taken once, while it is fresh; what it leaves behind goes when it would be stale. */
+function takeNonce(page: SignedPage): boolean {
+  const now = Date.now();
+  for (const [nonce, until] of usedNonces) if (until <= now) usedNonces.delete(nonce);
+  const until = page.issued + HELLO_LIFETIME_MS;
+  if (until <= now || page.issued > now + HELLO_LIFETIME_MS || usedNonces.has(page.nonce)) return false;
+  usedNonces.set(page.nonce, until);
+  return true;
+}
+
+const isPageAt = (value: unknown): value is PageAt =>
+  typeof (value as Partial<PageAt> | null)?.url === 'string';
+
 function onMessage(event: MessageEvent) {
-  const data = event.data as {
-    nuvela?: unknown;
-    signed?: unknown;
-    mac?: unknown;
-    arrived?: Partial<PageAt>;
-    redirects?: unknown;
-  } | null;
-  if (data?.nuvela !== 'hello' || event.source === null) return;
+  const data = event.data as Partial<HelloMessage> | null;
+  if (data?.nuvela !== HELLO) return;
   const port = event.ports[0];
-  const found = registrationOf(event.source as Window);
-  if (!port || !found || typeof data.signed !== 'string' || typeof data.mac !== 'string') return;
-  const page = parsePage(data.signed);
-  // Each hello once: the hook sends its own before the page's scripts can read it.
-  if (!page || usedNonces.has(page.nonce)) return port.close();
-  usedNonces.add(page.nonce);
-  const { signed, mac } = data as { signed: string; mac: string };
-  const { registration, nested } = found;
-  const arrived = typeof data.arrived?.url === 'string' ? (data.arrived as PageAt) : null;
+  if (!port) return;
+  const registration = registrationOf(event.source);
+  const { signed, mac } = data;
+  // Nothing of a hello is kept, or even checked, before its signature is.
+  if (
+    !registration ||
+    typeof signed !== 'string' ||
+    typeof mac !== 'string' ||
+    signed.length > MAX_SIGNED_CHARS ||
+    mac.length > MAX_MAC_CHARS
+  ) {
+    return port.close();
+  }
+  const arrived = isPageAt(data.arrived) ? data.arrived : null;
   const redirects = typeof data.redirects === 'number' ? data.redirects : 0;
   enqueue(registration, async () => {
-    if (await signedBy(signed, mac)) {
-      registration.onHello({ page, arrived, redirects, nested, window: event.source as Window, port });
-    } else port.close();
+    const page = (await signedBy(signed, mac)) ? parsePage(signed) : null;
+    if (!page || !takeNonce(page) || !registration.onHello({ page, arrived, redirects, port })) port.close();
   });
 }
 
@@ -145,7 +139,7 @@ function enqueue(registration: Registration, step: () => unknown) {
  * Hears the pages of one web view's frame; `afterHellos` runs a step once every
  * hello that came before it has been checked. Returns the unsubscribe.
  */
-export function listenToFrame(frame: HTMLIFrameElement, onHello: (hello: FrameHello) => void) {
+export function listenToFrame(frame: HTMLIFrameElement, onHello: (hello: FrameHello) => boolean) {
   if (!listening) {
     listening = true;
     window.addEventListener('message', onMessage);

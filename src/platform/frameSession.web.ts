@@ -2,11 +2,15 @@
  * For the browser twin only: one web view's frame, from the app's side. The
  * page is on the bank's origin, out of the app's reach, and tells the app what
  * Android's web view would report through its hook's port (frameChannel.web.ts);
- * the app answers as it answers Android. What a page makes up is never heard.
+ * the app answers as it answers Android. Only the page in the web view's own
+ * frame speaks, only for the page the app saw the frame go to, and its address
+ * stays on the origin the server signed.
  */
 import { sendBackKey } from './browserBack';
 import { listenToFrame } from './frameChannel.web';
-import type { FrameHello, PageAt, SignedPage } from './frameChannel.web';
+import type { FrameHello } from './frameChannel.web';
+import { carries } from './frameProtocol';
+import type { AppMessage, PageAt, PageMessage, SignedPage } from './frameProtocol';
 import type { WebViewCommand, WebViewController, WebViewSource } from './webViewController';
 
 export interface FrameSessionOptions {
@@ -22,26 +26,19 @@ export interface FrameSession {
   stop(): void;
 }
 
-/** What a page's hook tells the app, one of these per message. */
-interface PageMessage {
-  readonly ask?: number;
-  readonly url?: string;
-  readonly gesture?: boolean;
-  readonly posting?: string;
-  readonly going?: string;
-  readonly state?: PageAt;
-  readonly window?: string;
-  readonly other?: string;
-  readonly back?: boolean;
-  readonly top?: string;
-}
-
 // Chromium's network stack, Android's WebView's too, follows at most 20 redirects:
 // the 20th fails the load.
 const MAX_REDIRECTS = 20;
 const TOO_MANY_REDIRECTS = { code: -9, description: 'net::ERR_TOO_MANY_REDIRECTS' };
 
 const withoutFragment = (url: string) => url.split('#')[0];
+const originOf = (url: string) => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+};
 
 let unwatchedReported = false;
 function reportUnwatchedOnce(url: string) {
@@ -89,6 +86,10 @@ class FrameWatch implements FrameSession {
   private going: string;
   // A page with the hook arrived since the frame's last load.
   private hookedSinceLoad = false;
+  // The one page whose hello the frame takes next: where the app saw it go, any
+  // page after a POST or a page with no hook (the browser may have gone
+  // anywhere), none once the page that was expected has spoken.
+  private expecting: string | 'any' | null;
   // Loads of held redirects still to come, which are no page of the bank's.
   private heldLoads = 0;
   private redirects = 0;
@@ -105,6 +106,7 @@ class FrameWatch implements FrameSession {
     this.source = source;
     this.browser = browser;
     this.going = source.uri;
+    this.expecting = source.uri;
     this.channel = listenToFrame(frame, this.hello);
     frame.addEventListener('load', this.onLoad);
     controller.pageStarted(source.uri);
@@ -147,10 +149,11 @@ class FrameWatch implements FrameSession {
   // Location's replace is one of the few things a window may call on another
   // origin's, the browser's error page included.
   private loadInPlace(url: string) {
+    this.expecting = url;
     this.frame.contentWindow?.location.replace(url);
   }
 
-  private send(message: object) {
+  private send(message: AppMessage) {
     this.port?.postMessage(message);
   }
 
@@ -161,6 +164,13 @@ class FrameWatch implements FrameSession {
   private goingTo(url: string) {
     this.destination = url;
     this.going = url;
+    this.expecting = url;
+  }
+
+  private expects(page: SignedPage): boolean {
+    const expected = this.expecting;
+    if (expected === null) return false;
+    return expected === 'any' || withoutFragment(expected) === withoutFragment(page.url);
   }
 
   private reportState(url: string, progress: number) {
@@ -183,18 +193,25 @@ class FrameWatch implements FrameSession {
     this.controller.pageFailed({ url, ...failure });
   }
 
-  private readonly hello = ({ page: signed, arrived, redirects, nested, port }: FrameHello) => {
-    if (nested) {
-      port.onmessage = (event: MessageEvent<PageMessage>) => this.heardFromAnyFrame(event.data);
-      return;
-    }
+  private readonly hello = ({ page: signed, arrived, redirects, port }: FrameHello): boolean => {
+    // A page's script can reach a frame of its own before that frame's hook runs,
+    // and take its signed hello: it is heard only as the page the frame went to.
+    if (!this.expects(signed)) return false;
+    // A page its policy sandboxes into an opaque origin has no navigation events
+    // for its hook: where it goes next, the app sees only once it is there.
+    const opaque = signed.sandbox?.every((token) => token.toLowerCase() !== 'allow-same-origin') ?? false;
+    this.expecting = opaque ? 'any' : null;
     this.port?.close();
     this.port = port;
     this.arrival = signed;
     this.hookedSinceLoad = true;
     port.onmessage = (event: MessageEvent<PageMessage>) => this.heard(event.data);
     if (signed.hold !== undefined) this.held(signed, signed.hold);
-    else if (arrived) this.arrived(arrived, redirects);
+    // Where the page is, as its hook saw it: the signed page, a fragment aside.
+    else if (arrived && withoutFragment(arrived.url) === withoutFragment(signed.url))
+      this.arrived(arrived, redirects);
+    else this.arrived({ url: signed.url, canGoBack: false, canGoForward: false }, redirects);
+    return true;
   };
 
   // A redirect the bank's server held, as Android's network stack holds it while
@@ -237,28 +254,29 @@ class FrameWatch implements FrameSession {
   }
 
   private heard(message: PageMessage) {
-    if (typeof message.ask === 'number' && typeof message.url === 'string') {
+    if (carries(message, 'ask') && typeof message.ask === 'number' && typeof message.url === 'string') {
       const allow = this.ask(message.url, message.gesture === true);
       if (allow) {
         this.goingTo(message.url);
         this.reportState(message.url, 0.1);
       }
       this.send({ answer: message.ask, allow });
-    } else if (typeof message.posting === 'string') this.goingTo(message.posting);
-    else if (typeof message.going === 'string') this.goingTo(message.going);
-    else if (message.state) {
-      // A history update: the address and back state change, nothing loads.
+    } else if (carries(message, 'posting') && typeof message.posting === 'string') {
+      this.goingTo(message.posting);
+      // A 307 or 308 takes the POST wherever it says, unasked.
+      this.expecting = 'any';
+    } else if (carries(message, 'going') && typeof message.going === 'string') this.goingTo(message.going);
+    else if (carries(message, 'state') && typeof message.state?.url === 'string') {
+      // A history update: the address and back state change, nothing loads, and
+      // the page stays on its own origin.
+      if (originOf(message.state.url) !== originOf(this.arrival?.url ?? '')) return;
       this.page = message.state;
       this.reportState(message.state.url, 1);
-    } else this.heardFromAnyFrame(message);
-  }
-
-  // What any frame of the page may say: its hook checked the gesture.
-  private heardFromAnyFrame(message: PageMessage) {
-    if (typeof message.window === 'string') this.controller.openWindow(message.window);
-    else if (typeof message.other === 'string') this.ask(message.other, message.gesture === true);
-    else if (message.back === true) sendBackKey();
-    else if (typeof message.top === 'string') this.send({ go: message.top });
+    } else if (carries(message, 'window') && typeof message.window === 'string') {
+      this.controller.openWindow(message.window);
+    } else if (carries(message, 'other') && typeof message.other === 'string') {
+      this.ask(message.other, message.gesture === true);
+    } else if (carries(message, 'back') && message.back === true) sendBackKey();
   }
 
   // After every hello that came before it: the load of a page whose hook has spoken.
@@ -272,16 +290,21 @@ class FrameWatch implements FrameSession {
     }
     const hooked = this.hookedSinceLoad;
     this.hookedSinceLoad = false;
+    // A load with no page started since the last one spoke is that page loading
+    // again (document.open and close): its port is still its own.
+    const again = !hooked && this.port !== null && this.expecting === null;
     const going = this.going;
-    if (hooked || (await reachable(going))) {
-      if (!hooked) {
+    if (hooked || again || (await reachable(going))) {
+      if (!hooked && !again) {
         reportUnwatchedOnce(going);
+        // A page with no hook can go anywhere unseen: the next hook's page is taken.
+        this.expecting = 'any';
         // The port is the page's that was here before: it is gone, and a reload
         // told to it would load nothing.
         this.dropPort();
       }
       this.failedAt = null;
-      const url = hooked ? (this.page?.url ?? going) : going;
+      const url = hooked || again ? (this.page?.url ?? going) : going;
       this.controller.pageFinished(url);
       this.reportState(url, 1);
       return;
