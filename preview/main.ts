@@ -1,47 +1,34 @@
 /**
  * npm run preview: builds the web app for this preview's bank, then serves the
- * app on PORT and the demo bank beside it on BANK_PORT (the next port unless
- * set), same-site and cross-origin, as the app and its bank are on a phone.
+ * app and the demo bank beside it (settings.ts), same-site and cross-origin, as
+ * the app and its bank are on a phone.
  */
 import { once } from 'node:events';
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { Server } from 'node:http';
-import { resolve } from 'node:path';
+import { join, relative } from 'node:path';
 
 import { BANK_SERVER_OPTIONS } from './bank';
 import { createPreview } from './servers';
+import { previewSettings } from './settings';
 import { expoExport } from '../tools/expoExport.mjs';
-
-const host = process.env.HOST ?? '127.0.0.1';
-const portText = process.env.PORT ?? '8080';
-const port = Number(portText);
-const bankPortText = process.env.BANK_PORT ?? String(port + 1);
-const bankPort = Number(bankPortText);
-// Each port builds into a folder of its own, so two previews side by side each
-// serve the build made for their own origin.
-const appDir = resolve(__dirname, '..', 'dist', `web-${port}-${bankPort}`);
 
 function fail(message: string): never {
   console.error(message);
   process.exit(1);
 }
 
-if (!Number.isInteger(port) || port < 1 || port > 65535)
-  fail(`PORT=${portText} is not a port number (1 to 65535).`);
-if (!Number.isInteger(bankPort) || bankPort < 1 || bankPort > 65535 || bankPort === port)
-  fail(`BANK_PORT=${bankPortText} is not a port number (1 to 65535) other than PORT.`);
-if (host !== '127.0.0.1' && host !== 'localhost') {
-  fail(
-    `HOST=${host} is not allowed: the preview serves plain http, so it listens on 127.0.0.1 or localhost only.`,
-  );
-}
+const found = previewSettings(process.env);
+const settings = 'error' in found ? fail(found.error) : found;
+const { host, port, bankPort, user, password, appDir } = settings;
 const origin = `http://${host}:${port}`;
 const bankOrigin = `http://${host}:${bankPort}`;
-
-const user = process.env.DEMO_USER ?? 'demo';
-const password = process.env.DEMO_PASSWORD ?? 'demo';
-if (user === '') fail('DEMO_USER is empty: set it to a user name, or leave it unset for "demo".');
-if (password === '') fail('DEMO_PASSWORD is empty: set it to a password, or leave it unset for "demo".');
+if (settings.skipBuild && !existsSync(join(appDir, 'index.html'))) {
+  fail(
+    `PREVIEW_SKIP_BUILD=1, but nothing is built for these ports in ${relative(process.cwd(), appDir)}: run npm run preview once without it.`,
+  );
+}
 if (process.env.NUVELA_WEB_ORIGIN !== undefined && process.env.NUVELA_WEB_ORIGIN !== bankOrigin) {
   console.log(`NUVELA_WEB_ORIGIN is set, but the preview builds the app for its own bank, ${bankOrigin}.`);
 }
@@ -66,7 +53,7 @@ async function main() {
     bankOrigin,
     user,
     password,
-    labPages: process.env.PREVIEW_LAB_PAGES === '1',
+    labPages: settings.labPages,
   });
   const appServer = createServer(app);
   const bankServer = createServer(BANK_SERVER_OPTIONS, bank);
@@ -74,7 +61,7 @@ async function main() {
   await listen(appServer, port, 'PORT');
   await listen(bankServer, bankPort, 'BANK_PORT');
 
-  if (process.env.PREVIEW_SKIP_BUILD !== '1') {
+  if (!settings.skipBuild) {
     console.log(`Building the web app for its bank at ${bankOrigin} …`);
     try {
       expoExport({ platform: 'web', outDir: appDir, env: { NUVELA_WEB_ORIGIN: bankOrigin } });
@@ -86,7 +73,7 @@ async function main() {
   console.log(
     `\nNuvela preview: open ${origin}/ in a phone-sized window (for example the browser's device toolbar).`,
   );
-  console.log(`The demo bank is at ${bankOrigin}/.`);
+  console.log(`The demo bank's own sign-in page is ${bankOrigin}/login.php.`);
   console.log('Sign in with the demo credentials (DEMO_USER / DEMO_PASSWORD; demo / demo unless set).');
   console.log('Press Ctrl+C to stop.');
   const stop = () => {

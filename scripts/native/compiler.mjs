@@ -39,22 +39,49 @@ function run(command, args, what) {
 
 // Real libraries in place of stubs where Debian packages them, so the checks
 // and the JVM cases meet the libraries' own classes: Android's org.json, and
-// the JSR 305 annotations React Native's code carries.
+// the JSR 305 annotations React Native's code carries. Debian's paths unless a
+// setting names the jar elsewhere.
 export const debianJars = [
-  { jar: '/usr/share/java/com.android.json.jar', pkg: 'libandroid-json-java', what: "Android's org.json" },
-  { jar: '/usr/share/java/jsr305.jar', pkg: 'libjsr305-java', what: 'the JSR 305 annotations' },
-];
+  {
+    setting: 'ANDROID_JSON_JAR',
+    debian: '/usr/share/java/com.android.json.jar',
+    pkg: 'libandroid-json-java',
+    what: "Android's org.json",
+  },
+  {
+    setting: 'JSR305_JAR',
+    debian: '/usr/share/java/jsr305.jar',
+    pkg: 'libjsr305-java',
+    what: 'the JSR 305 annotations',
+  },
+].map((entry) => ({ ...entry, jar: process.env[entry.setting] || entry.debian }));
+
+/** What is missing of the JDK the checks run on, in a line each; empty when it is all there. */
+export function missingJdk() {
+  return ['javac', 'java'].flatMap((name) => {
+    try {
+      execFileSync(tool(name), ['-version'], { stdio: 'ignore' });
+      return [];
+    } catch {
+      return [
+        `${name} is not found: install JDK 17 (Debian: apt-get install -y openjdk-17-jdk-headless), or set JAVA_HOME to one`,
+      ];
+    }
+  });
+}
 
 /** The stubs as classes under `out`; returns the class path they make. */
 export function compileStubs(out) {
-  const missing = debianJars.filter(({ jar }) => !existsSync(jar));
-  if (missing.length > 0) {
-    throw new CompileError(
-      missing
-        .map(({ jar, pkg, what }) => `${what} is missing (${jar}); install it: apt-get install -y ${pkg}`)
-        .join('\n'),
-    );
-  }
+  const missing = [
+    ...missingJdk(),
+    ...debianJars
+      .filter(({ jar }) => !existsSync(jar))
+      .map(
+        ({ jar, pkg, what, setting }) =>
+          `${what} is missing (${jar}): install it (Debian: apt-get install -y ${pkg}), or set ${setting} to its jar`,
+      ),
+  ];
+  if (missing.length > 0) throw new CompileError(missing.join('\n'));
   const jars = debianJars.map(({ jar }) => jar);
   compileModule({
     name: 'the stubs',
