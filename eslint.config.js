@@ -24,7 +24,8 @@ const LAYER_ZONES = [
 ];
 
 const ACROSS_FOLDERS = {
-  group: ['../*'],
+  // Up a folder, or down into one: a path that looks local but is another folder's.
+  group: ['../*', './*/**'],
   message: 'Import across folders through @/, @test/ or @config/.',
 };
 // The files that may reach react-native-webview.
@@ -62,6 +63,15 @@ module.exports = defineConfig([
       ],
       // The layers run one way; a circle would let one reach back up.
       'import/no-cycle': 'error',
+    },
+  },
+  {
+    // A function a reader takes in at once; each that is longer says why where it
+    // starts. A test's cases are a list, and its describe blocks are not held to it.
+    files: ['**/*.js', '**/*.mjs', '**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'test/**'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 70, skipBlankLines: true, skipComments: true, IIFEs: true }],
     },
   },
   {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppRegistry, Image } from 'react-native';
 
-import { nativeSplash } from './test/nativeSplash';
-import { freshStart, startApp } from './test/startApp';
+import { nativeSplash } from '@test/nativeSplash';
+import { freshStart, startApp } from '@test/startApp';
 
 it('connects every adapter quietly, starts on the first slide, and keeps the splash until its photo is there', () => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});

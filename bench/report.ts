@@ -36,6 +36,7 @@ export interface Figures {
 }
 
 /** The table, and whether the run counts (its rounds and its A/A lines). */
+// eslint-disable-next-line max-lines-per-function -- one table, written top to bottom as it reads
 export function report(figures: Figures): { table: string; validity: string } {
   const {
     rounds: ROUNDS,

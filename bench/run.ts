@@ -33,6 +33,7 @@ async function listen(server: Server, port = 0): Promise<number> {
   return (server.address() as AddressInfo).port;
 }
 
+// eslint-disable-next-line max-lines-per-function -- the run's steps in the order they are taken, each with its figures
 async function main() {
   const started = Date.now();
   const [appStack, blankStack] = [stackOf(ROOT), stackOf(BLANK)];

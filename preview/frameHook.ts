@@ -29,6 +29,7 @@ import type {
 // of them: read as the browser hands them over.
 type Win = any;
 type AnyEvent = any;
+// eslint-disable-next-line max-lines-per-function -- the hook is one function expression, sent as text and called with its page's signed argument
 (function (signed: HookArgument) {
   'use strict';
   type Sandbox = { popups: boolean; top: boolean };
@@ -363,6 +364,7 @@ type AnyEvent = any;
 
   var FRAME_ELEMENTS = ['HTMLIFrameElement', 'HTMLFrameElement', 'HTMLObjectElement'];
   var hooked = new WeakSet<Document>();
+  // eslint-disable-next-line max-lines-per-function -- what the hook does for one window, over the captured functions it shares
   var hookWindow = function (win: Win, sandbox: Sandbox) {
     var d: Document = win.document;
     if (hooked.has(d)) return;

@@ -83,6 +83,7 @@ export function twinFrames(options: TwinOptions) {
 
 type Mode = { kind: 'pass' } | { kind: 'hook'; inserter: HookInserter } | { kind: 'hold'; page: string };
 
+// eslint-disable-next-line max-lines-per-function -- the response's writeHead, write and end, taken over together
 function interceptAnswer(req: Request, res: Response, options: TwinOptions) {
   const writeHead = res.writeHead.bind(res) as (status: number) => Response;
   const write = res.write.bind(res) as (chunk: Uint8Array) => boolean;

@@ -352,6 +352,7 @@ function linkProblems(linked, project) {
  * What is wrong with a generated project: `read` and `list` reach app/src/main,
  * `project` the android folder; a file that is not there reads as empty.
  */
+// eslint-disable-next-line max-lines-per-function -- the list of the project's rules, one after another
 function nativeProblems({ read, list, project }) {
   const problems = [];
   // Every rule by a name that does not change with the project (`problem` may),

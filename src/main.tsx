@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { laterPartsNow, loadLater, useLaterParts } from './later/later';
-import { afterFirstFrame } from './platform/frames';
-import { SplashScreen } from './screens/SplashScreen';
-import { ScreenStack } from './stack/ScreenStack';
-import type { ScreenTable } from './stack/ScreenStack';
+import { laterPartsNow, loadLater, useLaterParts } from '@/later/later';
+import { afterFirstFrame } from '@/platform/frames';
+import { SplashScreen } from '@/screens/SplashScreen';
+import { ScreenStack } from '@/stack/ScreenStack';
+import type { ScreenTable } from '@/stack/ScreenStack';
 
 // Only the onboarding screen is run for the first frame; the rest is loaded just
 // after it, well before a person can tap Login.

@@ -5,6 +5,7 @@
 // the native side. It runs in Node's vm and in the Hermes command line alike, so
 // it uses no API of either: `hostReport` (given by the runner) receives the
 // result. It also counts the module factories Metro runs until that commit.
+// eslint-disable-next-line max-lines-per-function -- one closure, put before the bundle, whose names stay out of the bundle's global scope
 (function (host) {
   'use strict';
   var engineNext = host.setTimeout;

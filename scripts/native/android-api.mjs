@@ -116,6 +116,7 @@ function listingParam(param, kotlinStyle) {
 }
 
 /** Android's listing: classes by binary name (nested with $), with supertypes and members. */
+// eslint-disable-next-line max-lines-per-function -- one parser of Android's listing format
 export function readListing(paths) {
   const classes = new Map();
   for (const path of paths) {
@@ -219,6 +220,7 @@ function classNames(classPath, prefixes) {
  * nullability and @RequiresApi level, and (with code) the instructions of each
  * method with the annotations that say which level it needs.
  */
+// eslint-disable-next-line max-lines-per-function -- one parser of javap's output
 export function readClasses(classPath, names, { code = false } = {}) {
   if (names.length === 0) return new Map();
   const args = ['-v', '-p', ...(code ? ['-c'] : []), '-classpath', classPath.join(delimiter), ...names];
@@ -423,6 +425,7 @@ export const NOT_HELD = new Map([
   ],
 ]);
 
+// eslint-disable-next-line max-lines-per-function -- each kind of member held to the listing, in one pass
 export function checkAgainstListing(stubs, listing) {
   const problems = [];
   const unheld = [];

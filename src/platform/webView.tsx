@@ -33,6 +33,7 @@ export function WebViewDisplay(props: WebViewDisplayProps) {
 
 // Long for one reason: the library's one element, whose every prop says here why
 // it is set as it is; split up, those reasons would be read apart from each other.
+// eslint-disable-next-line max-lines-per-function -- see above
 function ConnectedWebView({ controller, testID }: WebViewDisplayProps) {
   const { WebView } = webViewAdapter.get();
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);

@@ -23,6 +23,7 @@ export interface SplashScreenProps extends ScreenProps {
 // Long for one reason: the pager, the slides built ahead of a swipe, the dots and
 // the button all turn on the current page and the slides built so far, and the
 // first frame's work is counted (BENCHMARKS.md); kept as one screen's state.
+// eslint-disable-next-line max-lines-per-function -- see above: one screen's state
 export function SplashScreen({ navigation, slides = slidePictures }: SplashScreenProps) {
   const { width, height } = useWindowDimensions();
   // Over the darkened photo.

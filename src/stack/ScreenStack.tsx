@@ -57,6 +57,7 @@ let nextKey = 1;
  * rest the stack holds one entry, and the system back action is left to the
  * platform, which leaves the app.
  */
+// eslint-disable-next-line max-lines-per-function -- the stack's entries and their transitions are one state
 export function ScreenStack({ initial, screens }: { initial: RouteName; screens: ScreenTable }) {
   const [entries, setEntries] = useState<readonly Entry[]>(() => [
     { key: nextKey++, name: initial, entering: false },
