@@ -12,7 +12,13 @@ const startup = (modules: number, instructions: number, files: string[], nativeM
   nativeModules,
   instructions,
 });
-const figures = (blankAgainCpu: number): Figures => ({
+// Blank's second run around its first: `spread` apart at the quartiles, its median the same.
+const scattered = (value: number, spread: number) =>
+  Array.from({ length: 50 }, (_, i) => {
+    const fcp = value * (1 - 2 * spread + (4 * spread * i) / 49);
+    return { fcp, cpu: value, picture: fcp + 8 };
+  });
+const figures = (blankAgainCpu: number, paintSpread = 0): Figures => ({
   rounds: 50,
   minRounds: 50,
   appBundle: { bytes: 1_080_000, strippedBytes: 900_000, modules: 600 },
@@ -33,7 +39,7 @@ const figures = (blankAgainCpu: number): Figures => ({
   cold: {
     app: cold(110, 130),
     blank: cold(100, 100),
-    blankAgain: cold(100, blankAgainCpu),
+    blankAgain: paintSpread > 0 ? scattered(100, paintSpread) : cold(100, blankAgainCpu),
     empty: cold(30, 25),
     react: cold(90, 95),
   },
@@ -58,10 +64,13 @@ describe('the benchmark report', () => {
     expect(line(table, 'Login step: Login tap')).toContain('+5.0 ms');
   });
 
+  // The app's first paint is 1.10 × blank's, 0.15 from its goal of 1.25 ×.
   it.each([
-    ['counts with its A/A line within ±0.05', 104, 'The run counts: 50 rounds'],
-    ['does not count with it outside', 106, '**The run does not count**'],
-  ])('%s', (_, blankAgainCpu, validity) => {
-    expect(report(figures(blankAgainCpu)).validity).toContain(validity);
+    ['counts with its A/A line within ±0.05', 104, 0, 'The run counts: 50 rounds'],
+    ['does not count with it outside', 106, 0, '**The run does not count**'],
+    ['counts with an A/A spread of ±0.10, narrower than the distance', 100, 0.1, 'The run counts'],
+    ['does not count with an A/A spread of ±0.20, wider than it', 100, 0.2, '**The run does not count**'],
+  ])('%s', (_, blankAgainCpu, paintSpread, validity) => {
+    expect(report(figures(blankAgainCpu, paintSpread)).validity).toContain(validity);
   });
 });

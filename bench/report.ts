@@ -59,7 +59,11 @@ export function report(figures: Figures): { table: string; validity: string } {
     `${plus(d.median)} (IQR ${plus(d.q1)} – ${plus(d.q3)})`;
 
   const of = (name: keyof typeof cold, figure: 'fcp' | 'cpu') => cold[name].map((c) => c[figure]);
-  const startLines = (figure: 'fcp' | 'cpu', label: string, goal: number): { rows: Row[]; aa: number } => {
+  const startLines = (
+    figure: 'fcp' | 'cpu',
+    label: string,
+    goal: number,
+  ): { rows: Row[]; aa: number; noise: number; tells: boolean } => {
     const line = (name: string, subject: keyof typeof cold, goalText = ''): Row => {
       const r = ratios(of(subject, figure), of('blank', figure));
       return [
@@ -70,9 +74,14 @@ export function report(figures: Figures): { table: string; validity: string } {
       ];
     };
     const app = ratios(of('app', figure), of('blank', figure));
-    const aa = ratios(of('blankAgain', figure), of('blank', figure)).median;
+    const aaRatios = ratios(of('blankAgain', figure), of('blank', figure));
+    // How far blank strays from itself, from its median to the farther quartile: a
+    // verdict nearer its goal than that is noise.
+    const noise = Math.max(aaRatios.median - aaRatios.q1, aaRatios.q3 - aaRatios.median);
     return {
-      aa,
+      aa: aaRatios.median,
+      noise,
+      tells: noise === 0 || Math.abs(app.median - goal) > noise,
       rows: [
         line(
           `Web cold start, ${label}: the app against blank`,
@@ -88,7 +97,8 @@ export function report(figures: Figures): { table: string; validity: string } {
   const cpuLines = startLines('cpu', 'main-thread CPU to first paint (traced)', 1.3);
   const fcpLines = startLines('fcp', 'first contentful paint', 1.25);
   const aaOk = [cpuLines.aa, fcpLines.aa].every((aa) => Math.abs(aa - 1) <= 0.05);
-  const counts = ROUNDS >= MIN_ROUNDS && aaOk;
+  const tells = cpuLines.tells && fcpLines.tells;
+  const counts = ROUNDS >= MIN_ROUNDS && aaOk && tells;
 
   const pictures = cold.app.filter((c) => c.picture !== null);
   const pictureLag = pictures.map((c) => c.picture! - c.fcp);
@@ -212,9 +222,11 @@ export function report(figures: Figures): { table: string; validity: string } {
     '|---|---|---|---|',
     ...rows.map((r) => `| ${r.join(' | ')} |`),
   ].join('\n');
+  const aaText = (lines: typeof cpuLines) => `${lines.aa.toFixed(3)} × ±${lines.noise.toFixed(3)}`;
+  const aaSaid = `A/A ${aaText(cpuLines)} (CPU) and ${aaText(fcpLines)} (paint)`;
   const validity = counts
-    ? `The run counts: ${ROUNDS} rounds, A/A ${cpuLines.aa.toFixed(3)} × (CPU) and ${fcpLines.aa.toFixed(3)} × (paint), both within ±0.05.`
-    : `**The run does not count**: ${ROUNDS} rounds (at least ${MIN_ROUNDS} needed), A/A ${cpuLines.aa.toFixed(3)} × (CPU) and ${fcpLines.aa.toFixed(3)} × (paint) (each must be within ±0.05).`;
+    ? `The run counts: ${ROUNDS} rounds, ${aaSaid}: each median within ±0.05, and each spread narrower than its cold start's distance from its goal.`
+    : `**The run does not count**: ${ROUNDS} rounds (at least ${MIN_ROUNDS} needed), ${aaSaid} (each median must be within ±0.05, and each spread narrower than its cold start's distance from its goal, or the verdict is noise).`;
   return { table, validity };
 }
 
