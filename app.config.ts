@@ -26,9 +26,9 @@ const { version } = JSON.parse(readFileSync(join(__dirname, 'package.json'), 'ut
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- CommonJS, shared with the app
 const { BRAND_COLOR: BRAND } = require('./config/brand') as { BRAND_COLOR: string };
 const ICON_FONT_FILE = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
-// EAS sets the profile it builds; the production build is for 64-bit ARM only.
+// EAS sets the profile it builds; the production build is for 64-bit ARM phones
+// only, which keeps it small; other builds keep every architecture, for emulators.
 const profile = process.env.EAS_BUILD_PROFILE;
-const releaseAbis = profile === 'production' ? 'arm64-v8a' : undefined;
 
 // Every permission Expo or a library would otherwise merge in; the shell needs
 // the network, and on Android 9 and older the storage a download is saved to
@@ -99,7 +99,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withSecureWindow',
     './plugins/withOwnTask',
     './plugins/withNoDeviceTransfer',
-    ['./plugins/withReleaseAbi', { abis: releaseAbis }],
-    './plugins/withUnshrunkRelease',
+    [
+      'expo-build-properties',
+      {
+        android: {
+          // The release build runs the classes the debug build and the native checks
+          // run: R8 would rename or drop what is reached by reflection or by name (the
+          // web view's JavaScript bridge, React Native's modules), and nothing here
+          // can run R8 to see it (docs/device-and-release.md).
+          enableMinifyInReleaseBuilds: false,
+          enableShrinkResourcesInReleaseBuilds: false,
+          ...(profile === 'production' ? { buildArchs: ['arm64-v8a'] } : {}),
+        },
+      },
+    ],
   ],
 });

@@ -478,7 +478,7 @@ function nativeProblems({ read, list, project }) {
   const backup = read('res/xml/backup_rules.xml');
   expect(excludesAll(backup) && !backup.includes('<include'), 'full backup does not exclude everything');
 
-  // The release build is not shrunk (plugins/withUnshrunkRelease.js): the property
+  // The release build is not shrunk (expo-build-properties, in app.config.ts): the property
   // must be off and must be what the release build type reads.
   const properties = new Map(
     project('gradle.properties')
