@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { WebViewController } from './webViewController';
@@ -13,3 +14,8 @@ export interface WebViewDisplayProps {
 export const webViewStyles = StyleSheet.create({
   fill: { flex: 1, direction: 'ltr' },
 });
+
+/** The shape both twins' modules have (src/twins.check.ts holds them to it). */
+export interface WebViewDisplayModule {
+  readonly WebViewDisplay: (props: WebViewDisplayProps) => ReactNode;
+}

@@ -7,3 +7,8 @@ export interface ZoomInProps {
   readonly entering: boolean;
   readonly onEnd: () => void;
 }
+
+/** The shape both twins' modules have (src/twins.check.ts holds them to it). */
+export interface ZoomInModule {
+  readonly ZoomIn: (props: ZoomInProps) => ReactNode;
+}

@@ -20,3 +20,8 @@ export interface PagerProps {
   readonly testID?: string;
   readonly ref?: Ref<PagerHandle>;
 }
+
+/** The shape both twins' modules have (src/twins.check.ts holds them to it). */
+export interface PagerModule {
+  readonly Pager: (props: PagerProps) => ReactNode;
+}

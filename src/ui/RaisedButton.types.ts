@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
@@ -76,3 +77,8 @@ export const raisedButtonStyles = StyleSheet.create({
   },
   label: { ...theme.type.labelLarge },
 });
+
+/** The shape both twins' modules have (src/twins.check.ts holds them to it). */
+export interface RaisedButtonModule {
+  readonly RaisedButton: (props: RaisedButtonProps) => ReactNode;
+}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
 import type { Argb } from '@/theme';
@@ -16,4 +17,9 @@ export interface ShadowedTextProps {
   /** Painted in order, each beneath the text. */
   readonly shadows: readonly TextShadow[];
   readonly testID?: string;
+}
+
+/** The shape both twins' modules have (src/twins.check.ts holds them to it). */
+export interface ShadowedTextModule {
+  readonly ShadowedText: (props: ShadowedTextProps) => ReactNode;
 }
