@@ -28,6 +28,22 @@ jest.mock('react-native/Libraries/ReactNative/UIManager', () => {
   };
 });
 
+// A Pressable's ripple tells the native view where the finger is and whether it
+// is down, by the view's own commands (ViewNativeComponent's Commands:
+// hotspotUpdate and setPressed, with focus and blur; Android's ReactViewManager
+// takes all four). The preset's native view has no Commands; a tap is refused
+// nothing by them, so they are recorded.
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => {
+  const preset = jest.requireActual<Record<string, unknown>>(
+    '@react-native/jest-preset/jest/mocks/ViewNativeComponent',
+  );
+  return {
+    ...preset,
+    __esModule: true,
+    Commands: { focus: jest.fn(), blur: jest.fn(), hotspotUpdate: jest.fn(), setPressed: jest.fn() },
+  };
+});
+
 // A command for a web view ends where it ends on a phone: React Native's renderer
 // takes the view's shadow node from the instance handle of its ref and gives it to
 // Fabric's UI manager, the `nativeFabricUIManager` the runtime provides. The

@@ -1,7 +1,8 @@
 // Testing Library as the app's tests use it: its own exports, with the app's
 // render and the steps every screen's tests share.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { webOrigin } from '@/config';
 import { MyApp } from '@/main';
@@ -18,6 +19,15 @@ export const ORIGIN = webOrigin;
 
 /** Lets what the app awaits (Android's answers, promise chains) arrive. */
 export const flush = () => act(async () => {});
+
+/**
+ * A person's tap: the finger down, held as long as a tap is, and up, through
+ * the element's own press handlers (and refused, as on a phone, by one that
+ * takes no touches), on the test's faked clock.
+ */
+export async function tap(element: ReactTestInstance) {
+  await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(element);
+}
 
 let stack: readonly StackEntryInfo[] = [];
 const watchStack = (entries: readonly StackEntryInfo[]) => {
@@ -58,7 +68,7 @@ export function pressBackButton(): boolean {
 /** Runs the flow to the login screen at rest: onboarding, Login, the transition. */
 export async function goToLogin() {
   renderApp();
-  fireEvent.press(screen.getByTestId('login-button'));
+  await tap(screen.getByTestId('login-button'));
   await finishTransitions();
 }
 

@@ -19,7 +19,6 @@ import { watchScreenReaderFocus } from '@test/screenReader';
 import {
   act,
   fakeUncaughtErrors,
-  fireEvent,
   flush,
   goToHome,
   leaveAndComeBack,
@@ -27,6 +26,7 @@ import {
   screen,
   sendAppState,
   stackRoutes,
+  tap,
   within,
 } from '@test/utils';
 
@@ -58,7 +58,7 @@ async function openTransfer() {
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   openOutside = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   await goToHome();
-  fireEvent.press(screen.getByTestId('home-tab-transfer'));
+  await tap(screen.getByTestId('home-tab-transfer'));
   await flush();
   expect(pages()).toEqual([TRANSFER]);
 }
@@ -227,7 +227,7 @@ describe('in-app pages as a browser view', () => {
       fireOpenWindow(top(), targetUrl);
     }
     expect(pages()).toHaveLength(5);
-    fireEvent.press(screen.getByTestId('inapp-close'));
+    await tap(screen.getByTestId('inapp-close'));
     expect(pages()).toEqual([]);
     expect(screen.getByTestId('home-body')).toHaveTextContent('Transfer');
   });
@@ -364,16 +364,16 @@ describe('in-app pages that recover', () => {
   it('reloads from the toolbar, and goes forward only when the page can', async () => {
     await openTransfer();
     firePageFinished(top(), TRANSFER);
-    fireEvent.press(screen.getByTestId('inapp-reload'));
+    await tap(screen.getByTestId('inapp-reload'));
     expect(commandsNamed('reload')).toBe(1);
 
     expect(screen.getByTestId('inapp-forward')).toBeDisabled();
-    fireEvent.press(screen.getByTestId('inapp-forward'));
+    await tap(screen.getByTestId('inapp-forward'));
     expect(commandsNamed('goForward')).toBe(0);
     // Back from the receipt: the receipt is now ahead.
     pageEvent('finish', TRANSFER, false, 1, true);
     expect(screen.getByTestId('inapp-forward')).toBeEnabled();
-    fireEvent.press(screen.getByTestId('inapp-forward'));
+    await tap(screen.getByTestId('inapp-forward'));
     expect(commandsNamed('goForward')).toBe(1);
   });
 
@@ -392,7 +392,7 @@ describe('in-app pages that recover', () => {
     await openTransfer();
     fireLoadError(top(), TRANSFER);
     const failedSource = nativeSource(top());
-    fireEvent.press(screen.getByTestId('inapp-retry'));
+    await tap(screen.getByTestId('inapp-retry'));
     // The WebView's error page stands at the failed address: a reload tries it
     // again. The same source again would reach no WebView: the new architecture
     // passes on only a prop that changed, and the view skips the address it shows.
@@ -463,7 +463,7 @@ describe('in-app pages that recover', () => {
       code: 3,
       description: 'SSL error: The certificate authority is not trusted',
     });
-    fireEvent.press(screen.getByTestId('inapp-failed-close'));
+    await tap(screen.getByTestId('inapp-failed-close'));
     expect(pages()).toEqual([TRANSFER]);
   });
 

@@ -15,6 +15,7 @@ import {
   render,
   screen,
   stackRoutes,
+  tap,
   within,
 } from '@test/utils';
 
@@ -32,7 +33,7 @@ function androidOpens(opens: (url: string) => boolean) {
 const body = () => screen.getByTestId('home-body');
 /** A tap on a tab, and Android's answers to the calls it starts. */
 const tapTab = async (tab: string) => {
-  fireEvent.press(screen.getByTestId(`home-tab-${tab}`));
+  await tap(screen.getByTestId(`home-tab-${tab}`));
   await flush();
 };
 const selected = () => ['deposit', 'transfer', 'withdrawal'].filter((tab) => isSelected(`home-tab-${tab}`));
@@ -59,7 +60,7 @@ describe('home', () => {
   ])('a tap on %s selects it and opens its bank page in the app', async (tab, name, path) => {
     const { canOpen, openOutside } = androidOpens(() => true);
     await goToHome();
-    fireEvent.press(screen.getByTestId(`home-tab-${tab}`));
+    await tap(screen.getByTestId(`home-tab-${tab}`));
     // The check goes out during the tap itself.
     expect(canOpen.mock.calls).toEqual([[ORIGIN + path]]);
     await flush();
@@ -197,7 +198,7 @@ describe('in-app pages', () => {
     expect(shownAddresses()).toEqual([`${ORIGIN}/user/domestic-transfer.php`]);
     await tapTab('withdrawal');
     // Close, on the top page's bar, closes every page at once.
-    fireEvent.press(screen.getByTestId('inapp-close'));
+    await tap(screen.getByTestId('inapp-close'));
     expect(inAppPages()).toHaveLength(0);
     expect(body()).toHaveTextContent('Withdrawal');
     expect(stackRoutes()).toEqual(['Home']);
