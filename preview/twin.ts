@@ -236,15 +236,16 @@ function decoded(inserter: HookInserter, decode: Decode): HookInserter {
 
 /** The flags of a `sandbox` in the page's own policy, which its hook holds it to. */
 function sandboxOf(res: Response): string[] | undefined {
-  for (const header of headerList(res.getHeader('content-security-policy'))) {
-    for (const policy of header.split(',')) {
-      for (const directive of policy.split(';')) {
-        const [name, ...tokens] = directive.trim().split(/\s+/);
-        if (name?.toLowerCase() === 'sandbox') return tokens;
-      }
-    }
-  }
-  return undefined;
+  const policies = policiesOf(headerList(res.getHeader('content-security-policy')));
+  const sandbox = policies.flat().find((tokens) => tokens[0]?.toLowerCase() === 'sandbox');
+  return sandbox?.slice(1);
+}
+
+/** Each policy of the headers (one a comma), as its directives, each its tokens. */
+function policiesOf(headers: readonly string[]): string[][][] {
+  return headers.flatMap((header) =>
+    header.split(',').map((policy) => policy.split(';').map((directive) => directive.trim().split(/\s+/))),
+  );
 }
 
 type FrameOptions = 'none' | 'deny' | 'sameorigin' | 'allowall' | 'invalid' | 'conflict';
@@ -305,24 +306,20 @@ function allowHook(res: Response, hash: string) {
     const policies = headerList(res.getHeader(name));
     if (policies.length === 0) continue;
     const extra: string[] = [];
-    const rewritten = policies.flatMap((header) =>
-      header.split(',').map((policy) => {
-        const directives = policy.split(';').map((directive) => directive.trim().split(/\s+/));
-        const find = (directive: string) =>
-          directives.find((tokens) => tokens[0]?.toLowerCase() === directive);
-        const scripts = SCRIPT_DIRECTIVES.map(find).find((tokens) => tokens !== undefined);
-        if (scripts && !allowsInline(scripts)) {
-          const kept = scripts.filter((token, index) => index === 0 || token.toLowerCase() !== "'none'");
-          scripts.splice(0, scripts.length, ...kept, source);
-        }
-        const sandbox = name === 'content-security-policy' ? find('sandbox') : undefined;
-        if (sandbox && !sandbox.some((token) => token.toLowerCase() === 'allow-scripts')) {
-          sandbox.push('allow-scripts');
-          extra.push(`script-src ${source}`);
-        }
-        return directives.map((tokens) => tokens.join(' ')).join('; ');
-      }),
-    );
+    const rewritten = policiesOf(policies).map((directives) => {
+      const find = (directive: string) => directives.find((tokens) => tokens[0]?.toLowerCase() === directive);
+      const scripts = SCRIPT_DIRECTIVES.map(find).find((tokens) => tokens !== undefined);
+      if (scripts && !allowsInline(scripts)) {
+        const kept = scripts.filter((token, index) => index === 0 || token.toLowerCase() !== "'none'");
+        scripts.splice(0, scripts.length, ...kept, source);
+      }
+      const sandbox = name === 'content-security-policy' ? find('sandbox') : undefined;
+      if (sandbox && !sandbox.some((token) => token.toLowerCase() === 'allow-scripts')) {
+        sandbox.push('allow-scripts');
+        extra.push(`script-src ${source}`);
+      }
+      return directives.map((tokens) => tokens.join(' ')).join('; ');
+    });
     res.setHeader(name, [...rewritten, ...extra]);
   }
 }

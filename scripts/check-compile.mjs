@@ -200,7 +200,18 @@ const RULES = {
     },
   },
   release: {
-    check: ({ release, installed }) => ({ problems: differences(release, installed) }),
+    check: ({ release, installed }) => {
+      const found = differences(release, installed);
+      return {
+        problems:
+          found.length === 0
+            ? []
+            : [
+                `${relative(root, installed)} is not the release package-lock.json names: run \`npm ci\``,
+                ...found.slice(0, 10).map((line) => `  ${line}`),
+              ],
+      };
+    },
     breaks: {
       'a library in node_modules that is not the release': (inputs) => {
         const installed = join(work, 'changed-library');
@@ -275,9 +286,9 @@ try {
   const android = apply('androidStubs', inputs);
   problems.push(...[...api.problems, ...android.problems].map((problem) => `stub ${problem}`));
   if (problems.length === 0) {
-    const { release: tree, version } = release();
+    const { release: tree, version, installed } = release();
     inputs.release = tree;
-    inputs.installed = join(root, 'node_modules/react-native-webview');
+    inputs.installed = installed;
     const held = (name) => {
       const found = apply(name, inputs);
       if (found.problems.length > 0) throw new CompileError(found.problems.join('\n'));

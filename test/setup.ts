@@ -29,18 +29,33 @@ jest.mock('react-native/Libraries/ReactNative/UIManager', () => {
 });
 
 // A Pressable's ripple tells the native view where the finger is and whether it
-// is down, by the view's own commands (ViewNativeComponent's Commands:
-// hotspotUpdate and setPressed, with focus and blur; Android's ReactViewManager
-// takes all four). The preset's native view has no Commands; a tap is refused
-// nothing by them, so they are recorded.
+// is down, by the view's own commands (ViewNativeComponent's Commands). The
+// preset's native view has none; these take their arguments as Android's
+// ReactViewManager.receiveCommand does (ReactViewManager.kt): hotspotUpdate two
+// numbers and setPressed one boolean, read with ReadableArray's getDouble and
+// getBoolean, which throw on a value of another type; any other count throws
+// JSApplicationIllegalArgumentException. focus and blur read nothing.
 jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => {
   const preset = jest.requireActual<Record<string, unknown>>(
     '@react-native/jest-preset/jest/mocks/ViewNativeComponent',
   );
+  const command = (error: string, types: readonly string[]) =>
+    jest.fn((_view: unknown, ...args: unknown[]) => {
+      if (args.length !== types.length) throw new Error(`Illegal number of arguments for '${error}' command`);
+      args.forEach((arg, index) => {
+        if (typeof arg !== types[index])
+          throw new Error(`Value for argument ${index} is not a ${types[index]}`);
+      });
+    });
   return {
     ...preset,
     __esModule: true,
-    Commands: { focus: jest.fn(), blur: jest.fn(), hotspotUpdate: jest.fn(), setPressed: jest.fn() },
+    Commands: {
+      focus: jest.fn(),
+      blur: jest.fn(),
+      hotspotUpdate: command('updateHotspot', ['number', 'number']),
+      setPressed: command('setPressed', ['boolean']),
+    },
   };
 });
 

@@ -5,25 +5,31 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
+/** Each part of `range`: `^a.b.c` or `>=a.b.c`, all engines uses; null for another form. */
+const partsOf = (range) =>
+  range.split('||').map((part) => {
+    const match = /^\s*(\^|>=)\s*(\d+)\.(\d+)\.(\d+)\s*$/.exec(part);
+    return match
+      ? { op: match[1], at: match.slice(2).map(Number), text: part.trim() }
+      : { text: part.trim() };
+  });
+
 /** The Node releases `range` names, for a person: "22.13 or later in 22, …". */
 export function describe(range) {
-  const parts = range.split('||').map((part) => {
-    const [, op, major, minor] = /^\s*(\^|>=)\s*(\d+)\.(\d+)/.exec(part) ?? [];
-    if (!op) return part.trim();
+  const parts = partsOf(range).map(({ op, at, text }) => {
+    if (!op) return text;
+    const [major, minor] = at;
     if (op === '>=') return `${major}.${minor} or later`;
-    return minor === '0' ? major : `${major}.${minor} or later in ${major}`;
+    return minor === 0 ? String(major) : `${major}.${minor} or later in ${major}`;
   });
   return parts.length > 1 ? `${parts.slice(0, -1).join(', ')}, or ${parts.at(-1)}` : parts[0];
 }
 
-/** Whether `version` is one `range` names; it understands `^a.b.c` and `>=a.b.c`, all engines uses. */
+/** Whether `version` is one `range` names. */
 export function supports(version, range) {
   const [major, minor, patch] = version.replace(/^v/, '').split('.').map(Number);
-  return range.split('||').some((part) => {
-    const match = /^\s*(\^|>=)\s*(\d+)\.(\d+)\.(\d+)\s*$/.exec(part);
-    if (!match) return false;
-    const [, op, a, b, c] = match;
-    const at = [Number(a), Number(b), Number(c)];
+  return partsOf(range).some(({ op, at }) => {
+    if (!op) return false;
     const notBelow = major !== at[0] ? major > at[0] : minor !== at[1] ? minor > at[1] : patch >= at[2];
     return op === '>=' ? notBelow : major === at[0] && notBelow;
   });

@@ -1,8 +1,8 @@
 // react-native-webview as the app builds it, made from what is committed: the
 // release package-lock.json names, its integrity checked, as it is published.
-// The native checks compile the app's web view module against this tree; they
-// fail when node_modules holds anything else, as the app's bundle and its Jest
-// tests are made from that.
+// The native checks compile the app's web view module against this tree, and fail
+// when node_modules holds anything else (`differences`), as the app's bundle and
+// its Jest tests are made from that.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
@@ -41,8 +41,8 @@ export function differences(tree, installed) {
 }
 
 /**
- * Makes the release under `work`. Returns its package folder; throws with what
- * went wrong, or with where node_modules is not the release.
+ * Makes the release under `work`. Returns its package folder, its version and the
+ * installed one's; throws with what went wrong.
  */
 export function webViewRelease(work) {
   const locked = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8')).packages[
@@ -72,15 +72,5 @@ export function webViewRelease(work) {
   mkdirSync(release, { recursive: true });
   execFileSync('tar', ['xzf', tarball, '-C', release, '--strip-components=1']);
 
-  const installed = join(root, 'node_modules', NAME);
-  const notSame = differences(release, installed);
-  if (notSame.length > 0) {
-    throw new Error(
-      [
-        `node_modules/${NAME} is not the ${locked.version} release: run \`npm ci\``,
-        ...notSame.slice(0, 10).map((line) => `  ${line}`),
-      ].join('\n'),
-    );
-  }
-  return { release, version: locked.version };
+  return { release, version: locked.version, installed: join(root, 'node_modules', NAME) };
 }

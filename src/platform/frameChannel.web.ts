@@ -8,13 +8,10 @@
  * to; from then on it hears that page only through the port. A frame inside the
  * page speaks through its page's hook, never to the app.
  */
-import { HELLO, HELLO_LIFETIME_MS, MAX_SIGNED_CHARS } from './frameProtocol';
+import { HELLO, HELLO_LIFETIME_MS, MAC_CHARS, MAX_SIGNED_CHARS } from './frameProtocol';
 import type { HelloMessage, PageAt, SignedPage } from './frameProtocol';
 
 export type { PageAt, SignedPage } from './frameProtocol';
-
-// An HMAC-SHA-256 in base64url.
-const MAX_MAC_CHARS = 43;
 
 export interface FrameHello {
   readonly page: SignedPage;
@@ -117,7 +114,7 @@ function onMessage(event: MessageEvent) {
     typeof signed !== 'string' ||
     typeof mac !== 'string' ||
     signed.length > MAX_SIGNED_CHARS ||
-    mac.length > MAX_MAC_CHARS
+    mac.length !== MAC_CHARS
   ) {
     return port.close();
   }

@@ -80,6 +80,8 @@ export type AppMessage =
   /** A redirect the server held, which the app allows: followed. */
   | { readonly held: string };
 
+/** The signature's length: an HMAC-SHA-256, in base64url. */
+export const MAC_CHARS = 43;
 /** How much of a hello the app reads before its signature says it is the server's. */
 export const MAX_SIGNED_CHARS = 16 * 1024;
 /** A hello older than this is not taken, so its nonce need be kept no longer. */
